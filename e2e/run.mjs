@@ -1,0 +1,63 @@
+// Runs the browser tests against the built page in the development host, with the
+// system's chromium. Installs chromium with apt-get when it is missing and we are root.
+import { execFileSync, spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+
+function findOnPath(names) {
+  for (const name of names) {
+    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
+    const path = found.stdout.trim();
+    if (found.status === 0 && path) return path;
+  }
+  return undefined;
+}
+
+function findChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (!existsSync(configured)) {
+      console.error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
+      process.exit(1);
+    }
+    return configured;
+  }
+  return findOnPath(['chromium', 'chromium-browser']);
+}
+
+let chromium = findChromium();
+if (!chromium) {
+  if (process.getuid?.() === 0 && existsSync('/usr/bin/apt-get')) {
+    console.log('chromium is missing: installing it with apt-get');
+    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
+    chromium = findChromium();
+  }
+  if (!chromium) {
+    console.error('The browser tests need chromium. Install it (Debian: sudo apt-get install chromium) or set CHROMIUM_PATH.');
+    process.exit(1);
+  }
+}
+
+if (!existsSync(resolve(root, 'dist/app/index.html'))) {
+  console.error('dist/app is missing: run "npm run build" before the browser tests.');
+  process.exit(1);
+}
+
+const galleryBuild = resolve(root, 'dev-host/gallery/build.mjs');
+if (existsSync(galleryBuild)) {
+  execFileSync(process.execPath, [galleryBuild], { stdio: 'inherit', cwd: root });
+}
+
+const result = spawnSync(
+  process.execPath,
+  [resolve(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
+  { stdio: 'inherit', cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium } },
+);
+process.exit(result.status ?? 1);

@@ -1,0 +1,11 @@
+export { basePath } from './variables';
+export { ApiModule } from './api.module';
+export { Configuration } from './configuration';
+export type { ConfigurationParameters } from './configuration';
+export { CustomHttpUrlEncodingCodec } from './encoder';
+export { DriversService } from './services/drivers.service';
+export { PoliciesService } from './services/policies.service';
+export { PropertiesService } from './services/properties.service';
+export { UsersService } from './services/users.service';
+export { VehiclesService } from './services/vehicles.service';
+export * from './model/records';

@@ -1,0 +1,18 @@
+/** Deployment settings, fixed when the page is built (see scripts/write-build-settings.mjs). */
+export interface BuildSettings {
+  production: boolean;
+  /** The identity server's address. */
+  identityServerUrl: string;
+  /** The default logo's address. */
+  appLogoUrl: string;
+  /** The theme asset store's address. */
+  themeBucketUrl: string;
+  /** Base address under which car-brand logos live ("Cars/<brand>.png"). */
+  carLogoBaseUrl: string;
+  debugEmails: string[];
+  /** The maps service's browser script; loaded only when a key is set too. */
+  mapsScriptUrl: string;
+  mapsBrowserKey: string;
+  cardPaymentScriptUrl: string;
+  cardPaymentPublishableKey: string;
+}

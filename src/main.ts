@@ -1,0 +1,22 @@
+import { enableProdMode } from '@angular/core';
+import { platformBrowser } from '@angular/platform-browser';
+import { AppModule } from './app/app.module';
+import { showStartFailure } from './app/core/start-failure';
+import { loadMapsScript } from './app/core/startup-scripts';
+import { getHostBridge } from './app/host-bridge';
+import { environment } from './environments/environment';
+
+loadMapsScript(document);
+
+if (!environment.apiUrl) {
+  // Without the API address no read can be made: say so instead of a blank page.
+  console.error('The launch context has no apiUrl; the page cannot start.');
+  showStartFailure(document, getHostBridge().getInitialContext()?.value.language);
+} else {
+  if (environment.production) {
+    enableProdMode();
+  }
+  platformBrowser()
+    .bootstrapModule(AppModule)
+    .catch((error: unknown) => console.error('The page failed to start:', (error as Error)?.message ?? error));
+}

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config';
+
+// Every test sees one fixed time zone west of UTC, so date logic is checked where a
+// careless UTC conversion would shift a day.
+process.env.TZ = 'America/Toronto';
+
+// Unit and component tests of the React layer (design system, app renderers, form root)
+// and of the development host. The Angular shell's tests run under `ng test`.
+export default defineConfig({
+  esbuild: { jsx: 'automatic' },
+  test: {
+    environment: 'jsdom',
+    globals: true,
+    setupFiles: ['./vitest.setup.ts'],
+    include: [
+      'design-system/**/*.test.{ts,tsx}',
+      'src/app/home/renderers/**/*.test.{ts,tsx}',
+      'src/**/*.test.tsx',
+      'dev-host/**/*.test.{ts,mjs}',
+    ],
+    css: false,
+    pool: 'threads',
+  },
+});
