@@ -1,0 +1,1 @@
+export { isInvokeFallback, markInvokeFallback } from './invoke-fallback';

@@ -1,0 +1,3 @@
+export { containsValueDeep } from './contains-value-deep';
+export { invokeActionRequest, INVOKE_PATH } from './invoke-action-request';
+export type { InvokeActionPayload, InvokeActionResult, ToastService } from './invoke-action-request';
