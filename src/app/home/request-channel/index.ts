@@ -1,0 +1,2 @@
+export { CLOSE_CHANNEL, RequestChannelService, channelAlerts, hasContent } from './request-channel.service';
+export type { RequestJoinMessage, RequestUpdateMessage } from './request-channel.service';
