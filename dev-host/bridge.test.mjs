@@ -1,0 +1,106 @@
+// @vitest-environment jsdom
+/* global window */
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+// The simulated host library, run in jsdom with a fake event stream and fetch.
+const SOURCE = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'public', 'bridge.js'), 'utf8');
+
+class FakeEventSource extends EventTarget {
+  constructor(url) {
+    super();
+    this.url = url;
+    FakeEventSource.last = this;
+  }
+  emit(message) {
+    this.dispatchEvent(new MessageEvent('message', { data: JSON.stringify(message) }));
+  }
+}
+
+let nativeTimers;
+let saved;
+
+function install(context) {
+  window.__hostSimulator = { session: 's-1', scenario: 'plain', context };
+  window.fetch = vi.fn(() => Promise.resolve({ ok: true }));
+  window.EventSource = FakeEventSource;
+  // The timer the library finds at load time stands for the browser's own.
+  nativeTimers = [];
+  window.setTimeout = (fn) => nativeTimers.push(fn);
+  new Function(SOURCE)();
+  // Afterwards the page's framework patches the global timer; host messages must not use it.
+  window.setTimeout = () => {
+    throw new Error('host message scheduled through the patched timer');
+  };
+}
+
+const posted = () => window.fetch.mock.calls.map(([url, init]) => ({ url, init, body: JSON.parse(init.body) }));
+
+beforeEach(() => {
+  saved = { setTimeout: window.setTimeout, fetch: window.fetch, EventSource: window.EventSource };
+});
+afterEach(() => {
+  Object.assign(window, saved);
+  delete window.zentaroHost;
+  delete window.__hostSimulator;
+});
+
+describe('simulated host library', () => {
+  it('gives a copy of the launch context on every call, or null outside the host', () => {
+    install({ value: { apiUrl: 'http://127.0.0.1:1/api/s-1/', jsonSchema: '{}' } });
+    const first = window.zentaroHost.getInitialContext();
+    first.value.apiUrl = 'changed';
+    expect(window.zentaroHost.getInitialContext()).toEqual({ value: { apiUrl: 'http://127.0.0.1:1/api/s-1/', jsonSchema: '{}' } });
+
+    install(null);
+    expect(window.zentaroHost.getInitialContext()).toBeNull();
+  });
+
+  it('listens for host messages of its session', () => {
+    install(null);
+    expect(FakeEventSource.last.url).toBe('/__host/events?session=s-1');
+  });
+
+  it('records every publish at once, numbered in page order', () => {
+    install(null);
+    window.zentaroHost.publish({ topic: 'isLoading', data: 'true' });
+    window.zentaroHost.publish({ topic: 'collectChangedData', data: '[]' });
+    window.zentaroHost.publish({ topic: 'isLoading' });
+    const calls = posted();
+    expect(calls.map((c) => c.url)).toEqual(Array(3).fill('/__host/api/sessions/s-1/published'));
+    expect(calls.map((c) => [c.body.seq, c.body.topic, c.body.data])).toEqual([
+      [1, 'isLoading', 'true'],
+      [2, 'collectChangedData', '[]'],
+      [3, 'isLoading', undefined],
+    ]);
+    expect(calls.every((c) => c.init.method === 'POST' && c.init.keepalive === true)).toBe(true);
+    expect(new Set(calls.map((c) => c.body.page)).size).toBe(1);
+  });
+
+  it('sends what exceeds the keep-alive allowance without keep-alive', () => {
+    install(null);
+    window.zentaroHost.publish({ topic: 'collectData', data: 'é'.repeat(25000) });
+    window.zentaroHost.publish({ topic: 'collectData', data: 'x'.repeat(25000) });
+    expect(posted().map((c) => c.init.keepalive)).toEqual([true, false]);
+  });
+
+  it('hands a host message to the topic callbacks later, through the browser timer', () => {
+    install(null);
+    const processing = vi.fn();
+    const other = vi.fn();
+    window.zentaroHost.subscribe('isProcessing', processing);
+    window.zentaroHost.subscribe('isProcessing', processing);
+    window.zentaroHost.subscribe('socketData', other);
+    expect(posted().filter((c) => c.url.endsWith('/subscribed')).map((c) => c.body.topic)).toEqual(['isProcessing', 'isProcessing', 'socketData']);
+
+    FakeEventSource.last.emit({ topic: 'isProcessing', data: true });
+    expect(processing).not.toHaveBeenCalled();
+    expect(nativeTimers).toHaveLength(2);
+    nativeTimers.forEach((run) => run());
+    expect(processing).toHaveBeenCalledTimes(2);
+    expect(processing).toHaveBeenCalledWith({ topic: 'isProcessing', data: true });
+    expect(other).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,95 @@
+// Scenario files and the launch context built from them.
+//
+// A scenario file (scenarios/NAME.json):
+//   description   text shown in the control panel
+//   hostless      true: getInitialContext returns nothing (no context at all)
+//   form          name of a file in forms/ holding jsonSchema, uiSchema, initialData, rules
+//   userId        the launch token's qx_userId
+//   roles         the launch token's role list (default ["insured"])
+//   omit          launch keys to leave out after the server filled them (e.g. "apiUrl")
+//   context       launch keys; jsonSchema, uiSchema, initialData and rules as JSON values
+//                 (they override the form's); null leaves a key out
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const JSON_TEXT_KEYS = ['jsonSchema', 'uiSchema', 'initialData', 'rules'];
+export const DEFAULT_ROLES = ['insured'];
+
+const NAME = /^[a-z0-9][a-z0-9-]*$/;
+
+const readJson = (file) => JSON.parse(readFileSync(file, 'utf8'));
+
+export function createScenarioStore({ scenariosDir, formsDir }) {
+  function names() {
+    return readdirSync(scenariosDir)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => file.slice(0, -5))
+      .sort();
+  }
+
+  /** The scenario with its form merged in, or undefined when there is none of that name. */
+  function get(name) {
+    if (typeof name !== 'string' || !NAME.test(name)) return undefined;
+    const file = join(scenariosDir, `${name}.json`);
+    if (!existsSync(file)) return undefined;
+    const scenario = readJson(file);
+    const form = scenario.form ? readJson(join(formsDir, `${scenario.form}.json`)) : {};
+    const context = scenario.hostless ? undefined : { ...pick(form, JSON_TEXT_KEYS), ...scenario.context };
+    return {
+      name,
+      description: scenario.description ?? '',
+      hostless: !!scenario.hostless,
+      userId: scenario.userId,
+      roles: Array.isArray(scenario.roles) ? scenario.roles : DEFAULT_ROLES,
+      omit: Array.isArray(scenario.omit) ? scenario.omit : [],
+      form: scenario.form ? { name: scenario.form, ...form } : undefined,
+      context,
+    };
+  }
+
+  function summaries() {
+    return names().map((name) => {
+      const s = get(name);
+      return {
+        name,
+        description: s.description,
+        hostless: s.hostless,
+        isOrbisellRequest: !!s.context?.isOrbisellRequest,
+        language: s.context?.language,
+        readonly: !!s.context?.readonly,
+      };
+    });
+  }
+
+  return { names, get, summaries };
+}
+
+/**
+ * The launch context (`{value}`) a host would hand the page for this scenario, or
+ * null for a host-less one.
+ */
+export function buildLaunchContext(scenario, { baseUrl, session, token, serviceToken }) {
+  if (scenario.hostless) return null;
+  const { jsonSchema, uiSchema, initialData, rules, ...plain } = scenario.context;
+  const value = {
+    apiUrl: `${baseUrl}/api/${session}/`,
+    orbisellApi: `${baseUrl}/orbisell/${session}`,
+    token,
+    serviceToken,
+    ...plain,
+  };
+  const asText = { jsonSchema, uiSchema, initialData, rules };
+  for (const key of JSON_TEXT_KEYS) {
+    if (asText[key] !== undefined && asText[key] !== null) value[key] = JSON.stringify(asText[key]);
+  }
+  for (const key of Object.keys(value)) {
+    if (value[key] === null || value[key] === undefined || scenario.omit.includes(key)) delete value[key];
+  }
+  return { value };
+}
+
+function pick(source, keys) {
+  const out = {};
+  for (const key of keys) if (key in source) out[key] = source[key];
+  return out;
+}

@@ -1,0 +1,81 @@
+// Static files: the built page (with the simulated host installed first), the panel
+// and the gallery.
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { extname, join, normalize, sep } from 'node:path';
+
+export const CONTENT_TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.woff': 'font/woff',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** The file under root that a URL path names, or undefined (never outside root). */
+export function resolveFile(root, urlPath) {
+  let decoded;
+  try {
+    decoded = decodeURIComponent(urlPath);
+  } catch {
+    return undefined;
+  }
+  if (decoded.includes('\0')) return undefined;
+  const file = normalize(join(root, decoded));
+  if (file !== root && !file.startsWith(root.endsWith(sep) ? root : root + sep)) return undefined;
+  try {
+    if (statSync(file).isFile()) return file;
+    const index = join(file, 'index.html');
+    return existsSync(index) ? index : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** True for paths that look like an asset (a missing one answers 404, not the page). */
+export const looksLikeAsset = (urlPath) => extname(urlPath) !== '' && extname(urlPath) !== '.html';
+
+export function sendFile(res, file, method = 'GET') {
+  const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Content-Length': statSync(file).size };
+  if (type.startsWith('text/html')) headers['Cache-Control'] = 'no-cache';
+  res.writeHead(200, headers);
+  if (method === 'HEAD') return res.end();
+  createReadStream(file).pipe(res);
+}
+
+/** Serialises a value for an inline script: no "</script>" or line separators can break out. */
+export function inlineJson(value) {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/**
+ * The page's index.html with the simulated host first in <head>: the launch data
+ * (the inline script removes itself, so no token stays in the document) and the
+ * host library.
+ */
+export async function renderPage(indexFile, hostData) {
+  const html = await readFile(indexFile, 'utf8');
+  const scripts =
+    `<script>window.__hostSimulator = ${inlineJson(hostData)};document.currentScript.remove();</script>` +
+    '<script src="/__host/bridge.js"></script>';
+  const head = /<head(\s[^>]*)?>/i.exec(html);
+  if (!head) return scripts + html;
+  const at = head.index + head[0].length;
+  return html.slice(0, at) + scripts + html.slice(at);
+}
