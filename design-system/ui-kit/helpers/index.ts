@@ -1,0 +1,3 @@
+export { joxClassList } from './class-list';
+export { generateUuid } from './uuid';
+export { useClickOutside, type ClickOutside } from './use-click-outside';

@@ -1,0 +1,12 @@
+export { JoxButton, type JoxButtonProps, type JoxButtonOwnProps, type JoxButtonType } from './JoxButton';
+export { JoxRow, JoxColumn, type JoxRowProps, type JoxColumnProps } from './JoxRow';
+export { JoxFormItem, type JoxFormItemProps } from './JoxFormItem';
+export { JoxTooltip, JoxMoreInfo, type JoxTooltipProps, type JoxMoreInfoProps, type TooltipPosition } from './JoxTooltip';
+export {
+  JoxCircleLoader,
+  JoxDotsLoader,
+  JoxHorizontalLine,
+  type JoxDotsLoaderProps,
+  type JoxDotsLoaderSize,
+  type JoxHorizontalLineProps,
+} from './loaders';
