@@ -2,6 +2,7 @@
 // system's chromium. Installs chromium with apt-get when it is missing and we are root.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -55,9 +56,22 @@ if (existsSync(galleryBuild)) {
   execFileSync(process.execPath, [galleryBuild], { stdio: 'inherit', cwd: root });
 }
 
+// A free port of our own, so several runs on one machine do not collide.
+async function freePort() {
+  return new Promise((resolvePort, reject) => {
+    const server = createServer();
+    server.once('error', reject);
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address();
+      server.close(() => resolvePort(port));
+    });
+  });
+}
+const port = process.env.E2E_PORT ?? String(await freePort());
+
 const result = spawnSync(
   process.execPath,
   [resolve(root, 'node_modules/@playwright/test/cli.js'), 'test', ...process.argv.slice(2)],
-  { stdio: 'inherit', cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium } },
+  { stdio: 'inherit', cwd: root, env: { ...process.env, CHROMIUM_PATH: chromium, E2E_PORT: port } },
 );
 process.exit(result.status ?? 1);
