@@ -1,0 +1,2 @@
+/** The country currency table, built once here. */
+export { countryCurrencyTable, type CurrencyInfo } from './countryCurrencyTable';

@@ -1,0 +1,245 @@
+import { act, renderHook } from '@testing-library/react';
+import type { AnySchema } from 'ajv';
+import { describe, expect, it } from 'vitest';
+import { toInstancePath } from '../paths/conversions';
+import { sharedValidator } from '../validation/jsonSchemaValidator';
+import { createValidationSchemaHolder, updateValidationSchema } from '../validation-schema/formValidationSchema';
+import { DEFAULT_REQUIRED_MESSAGE, runFormCheck, selectKeptErrors, shapeValidationErrors, useFormValidation, type FormError } from './index';
+
+const applicantSchema = {
+  type: 'object',
+  properties: {
+    applicant: {
+      type: 'object',
+      required: ['email', 'phone'],
+      properties: { email: { type: 'string', format: 'email' }, phone: { type: 'string', pattern: '^[0-9]+$' } },
+    },
+    applicantNote: { type: 'string', maxLength: 2 },
+  },
+  required: ['applicant'],
+};
+
+function setup(schema: AnySchema = applicantSchema, requiredMessage?: string) {
+  const reference = { current: schema };
+  const hook = renderHook(() => useFormValidation(reference, sharedValidator, { requiredMessage }));
+  return { reference, hook };
+}
+
+const error = (instancePath: string, keyword: string, field: string, message: string): FormError => ({ instancePath, keyword, field, message });
+
+describe('shaping of errors', () => {
+  it('places a missing required property at the field itself', () => {
+    const outcome = runFormCheck({ validator: sharedValidator, schema: applicantSchema, request: { data: { applicant: { phone: '1' } } }, storedErrors: [] });
+    expect(outcome).toEqual({ valid: false, fieldValid: true, errors: [error('/applicant/email', 'required', 'email', 'This field is required.')] });
+  });
+
+  it.each<[string | undefined, string]>([
+    [undefined, 'This field is required.'],
+    ['', 'This field is required.'],
+    ['Ce champ est obligatoire', 'Ce champ est obligatoire'],
+  ])('the required message with requiredValidationMessage %j is %j', (requiredMessage, message) => {
+    const outcome = runFormCheck({ validator: sharedValidator, schema: applicantSchema, request: { data: {} }, storedErrors: [], requiredMessage });
+    expect(outcome.errors).toEqual([error('/applicant', 'required', 'applicant', message)]);
+    expect(DEFAULT_REQUIRED_MESSAGE).toBe('This field is required.');
+  });
+
+  it('other errors keep the validator message and the last path segment; the prefix goes first', () => {
+    const outcome = runFormCheck({
+      validator: sharedValidator,
+      schema: applicantSchema,
+      request: { data: { applicant: { email: 'x@y.co', phone: 'abc' }, applicantNote: 'long' } },
+      storedErrors: [],
+      pathPrefix: '/risks/drivers/0',
+    });
+    expect(outcome.errors).toEqual([
+      error('/risks/drivers/0/applicant/phone', 'pattern', 'phone', 'must match pattern "^[0-9]+$"'),
+      error('/risks/drivers/0/applicantNote', 'maxLength', 'applicantNote', 'must NOT have more than 2 characters'),
+    ]);
+  });
+
+  it('an error at the root has the empty field', () => {
+    expect(shapeValidationErrors([{ instancePath: '', keyword: 'type', params: {}, schemaPath: '#/type', message: 'must be object' }])).toEqual([
+      error('', 'type', '', 'must be object'),
+    ]);
+  });
+
+  it('an errorMessage replacement keeps its text and names the keyword that failed', () => {
+    const schema = {
+      type: 'object',
+      properties: { name: { type: 'string', maxLength: 2, errorMessage: { maxLength: 'Must be 2 characters at most' } } },
+      required: ['name', 'other'],
+      errorMessage: { required: { other: 'Other is needed' } },
+    };
+    const outcome = runFormCheck({ validator: sharedValidator, schema, request: { data: { name: 'abc' } }, storedErrors: [] });
+    expect(outcome.errors).toEqual([
+      error('/name', 'maxLength', 'name', 'Must be 2 characters at most'),
+      error('/other', 'required', 'other', 'This field is required.'),
+    ]);
+  });
+
+  it('a required list replaced by one errorMessage text still gives one error per missing field', () => {
+    const schema = { type: 'object', required: ['a', 'b'], properties: { c: { minLength: 2, pattern: '^x', errorMessage: 'Bad c' } }, errorMessage: { required: 'Needed' } };
+    const outcome = runFormCheck({ validator: sharedValidator, schema, request: { data: { c: 'y' } }, storedErrors: [] });
+    expect(outcome.errors).toEqual([
+      error('/c', 'minLength', 'c', 'Bad c'),
+      error('/a', 'required', 'a', 'This field is required.'),
+      error('/b', 'required', 'b', 'This field is required.'),
+    ]);
+  });
+});
+
+describe('selection of the kept errors', () => {
+  const shaped = [
+    error('/applicant/email', 'required', 'email', 'm'),
+    error('/applicant/phone', 'pattern', 'phone', 'm'),
+    error('/applicantNote', 'maxLength', 'applicantNote', 'm'),
+    error('/other', 'type', 'other', 'm'),
+  ];
+
+  it.each<[string, Parameters<typeof selectKeptErrors>[1], FormError[], string[], boolean]>([
+    ['a single field that showed no error', { prop: 'instancePath', value: '/applicant/email' }, [], ['/applicant/email'], false],
+    ['a single field, the phone error already shown is refreshed', { prop: 'instancePath', value: '/applicant/email' }, [shaped[1]], ['/applicant/email', '/applicant/phone'], false],
+    ['a single field without error', { prop: 'instancePath', value: '/applicant/name' }, [], [], true],
+    ['paths keep every error whose instance path contains a text', { paths: ['applicant'] }, [], ['/applicant/email', '/applicant/phone', '/applicantNote'], true],
+    ['paths with accumulateErrors keep stored ones', { paths: ['/applicant/email'], accumulateErrors: true }, [shaped[3]], ['/applicant/email', '/other'], true],
+    ['paths without accumulateErrors drop stored ones', { paths: ['/applicant/email'] }, [shaped[3]], ['/applicant/email'], true],
+    ['no filter keeps every error', {}, [], ['/applicant/email', '/applicant/phone', '/applicantNote', '/other'], true],
+  ])('%s', (_name, request, stored, kept, fieldValid) => {
+    const result = selectKeptErrors(shaped, request, stored);
+    expect(result.errors.map((e) => e.instancePath)).toEqual(kept);
+    expect(result.fieldValid).toBe(fieldValid);
+  });
+
+  it('no error found keeps nothing', () => {
+    expect(selectKeptErrors([], { paths: ['x'], accumulateErrors: true }, shaped)).toEqual({ errors: [], fieldValid: true });
+  });
+});
+
+describe('useFormValidation', () => {
+  it('starts invalid with no errors', () => {
+    const { hook } = setup();
+    expect(hook.result.current.valid).toBe(false);
+    expect(hook.result.current.errors).toEqual([]);
+  });
+
+  it('checking the email field while the phone also fails stores only the email error', () => {
+    const { hook } = setup();
+    const data = { applicant: { phone: 'abc' } };
+    let outcome!: ReturnType<typeof hook.result.current.validate>;
+    act(() => {
+      outcome = hook.result.current.validate({ data, prop: 'instancePath', value: toInstancePath('applicant.email') });
+    });
+    expect(outcome.fieldValid).toBe(false);
+    expect(outcome.valid).toBe(false);
+    expect(outcome.errors.map((e) => e.instancePath)).toEqual(['/applicant/email']);
+    hook.rerender();
+    expect(hook.result.current.errors.map((e) => e.instancePath)).toEqual(['/applicant/email']);
+  });
+
+  it('a stored list that changes while valid stays as it was shows only at the next redraw', () => {
+    const { hook } = setup();
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    const before = hook.result.current;
+    act(() => {
+      hook.result.current.validate({ data: { applicant: {} } });
+    });
+    // No redraw: `valid` stayed false.
+    expect(hook.result.current).toBe(before);
+    expect(hook.result.current.errors.map((e) => e.instancePath)).toEqual([]);
+    hook.rerender();
+    expect(hook.result.current.errors.map((e) => e.instancePath)).toEqual(['/applicant/email', '/applicant/phone']);
+  });
+
+  it('a whole-form check stores every error; valid follows the kept list', () => {
+    const { hook } = setup();
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    hook.rerender();
+    expect(hook.result.current.valid).toBe(false);
+    expect(hook.result.current.errors).toHaveLength(1);
+    act(() => {
+      hook.result.current.validate({ data: { applicant: { email: 'a@b.co', phone: '1' } } });
+    });
+    expect(hook.result.current.valid).toBe(true);
+    expect(hook.result.current.errors).toEqual([]);
+  });
+
+  it('handleRemoveError removes every error whose instance path contains the text; resetErrors empties the list', () => {
+    const schema = { type: 'object', properties: { risks: { type: 'object', properties: { drivers: { type: 'array', items: { type: 'object', required: ['name'] } } } } } };
+    const { hook } = setup(schema);
+    const drivers = Array.from({ length: 11 }, () => ({}));
+    act(() => {
+      hook.result.current.validate({ data: { risks: { drivers } } });
+    });
+    hook.rerender();
+    expect(hook.result.current.errors).toHaveLength(11);
+    act(() => {
+      hook.result.current.handleRemoveError('/risks/drivers/1');
+    });
+    hook.rerender();
+    expect(hook.result.current.errors.map((e) => e.instancePath)).not.toContain('/risks/drivers/10/name');
+    expect(hook.result.current.errors).toHaveLength(9);
+    act(() => {
+      hook.result.current.resetErrors();
+    });
+    hook.rerender();
+    expect(hook.result.current.errors).toEqual([]);
+    expect(hook.result.current.valid).toBe(false);
+  });
+
+  it('compiles the schema afresh at each check, so in-place growth counts at the next check', () => {
+    const holder = createValidationSchemaHolder();
+    const hook = renderHook(() => useFormValidation(holder, sharedValidator));
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    expect(hook.result.current.valid).toBe(true);
+    updateValidationSchema(holder, 'properties.email', { type: 'string' }, true);
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    expect(hook.result.current.errors).toEqual([error('/email', 'required', 'email', 'This field is required.')]);
+  });
+
+  it('a schema with allOf at its root is compiled once and reused', () => {
+    const schema: Record<string, unknown> = { allOf: [{ type: 'object' }], properties: {} };
+    const { hook } = setup(schema);
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    (schema.properties as Record<string, unknown>).a = { type: 'string' };
+    schema.required = ['a'];
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    expect(hook.result.current.valid).toBe(true);
+  });
+
+  it('a schema override is checked instead, and the prefix is put before every instance path', () => {
+    const { hook } = setup();
+    let outcome!: ReturnType<typeof hook.result.current.validate>;
+    act(() => {
+      outcome = hook.result.current.validate({ data: {} }, { type: 'object', required: ['vin'] }, '/risks/vehicles/1');
+    });
+    expect(outcome.errors).toEqual([error('/risks/vehicles/1/vin', 'required', 'vin', 'This field is required.')]);
+  });
+
+  it('checks the data in place: additional properties are removed from the object given', () => {
+    const { hook } = setup({ type: 'object', properties: { a: {} }, additionalProperties: false });
+    const data: Record<string, unknown> = { a: 1, b: 2 };
+    act(() => {
+      hook.result.current.validate({ data });
+    });
+    expect(data).toEqual({ a: 1 });
+  });
+
+  it('a schema that does not compile raises the validator error', () => {
+    const reference = { current: { type: 'object' } as AnySchema };
+    const hook = renderHook(() => useFormValidation(reference, sharedValidator));
+    reference.current = { $ref: '#/nowhere' };
+    expect(() => hook.result.current.validate({ data: {} })).toThrow(/can't resolve reference/);
+  });
+});

@@ -1,0 +1,83 @@
+import { useRef, useState } from 'react';
+import type Ajv from 'ajv';
+import type { AnySchema } from 'ajv';
+import { runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
+
+/** The provider's validation schema holder (a view-library reference). */
+export interface ValidationSchemaReference {
+  current: AnySchema;
+}
+
+export interface FormValidationSettings {
+  /** The root element's `requiredValidationMessage`. */
+  requiredMessage?: string | null;
+}
+
+export interface FormValidation {
+  /** False until the first check; then whether the last check kept no error. */
+  valid: boolean;
+  /** The stored error list as of this render. */
+  errors: FormError[];
+  /**
+   * Checks `request.data` IN PLACE (the validator may change it: hand a copy) against the
+   * reference's schema, or the override when given; the prefix goes before every instance path.
+   * Stores the kept errors and returns them.
+   */
+  validate: (request: ValidationRequest, schemaOverride?: AnySchema, pathPrefix?: string) => ValidationOutcome;
+  /** Empties the stored list; `valid` stays as it is. */
+  resetErrors: () => void;
+  /** Removes every stored error whose instance path contains the text. */
+  handleRemoveError: (text: string) => void;
+}
+
+/**
+ * The validation hook of both form engines. `valid` is view state (its change redraws
+ * the form); the stored error list is held without redrawing, so the form sees a new list at its
+ * next redraw. The reference's schema is compiled on every render through the validator's cache;
+ * `validate` compiles it afresh (unless it has `allOf` at its root). A schema that does not
+ * compile raises the validator's error.
+ */
+export function useFormValidation(
+  schemaReference: ValidationSchemaReference,
+  validator: Ajv,
+  settings: FormValidationSettings = {},
+): FormValidation {
+  const [valid, setValid] = useState(false);
+  const storedErrors = useRef<FormError[]>([]);
+  const lastCompiled = useRef<AnySchema | undefined>(undefined);
+  const { requiredMessage } = settings;
+
+  // Compiled on every render through the validator's cache. A schema object that the reference no
+  // longer holds (the Rules engine replaces its schema on every removal) leaves the cache, so the
+  // cache does not grow with every replaced schema over the form's life.
+  const current = schemaReference.current;
+  if (lastCompiled.current !== undefined && lastCompiled.current !== current) validator.removeSchema(lastCompiled.current);
+  validator.compile(current);
+  lastCompiled.current = current;
+
+  const validate = (request: ValidationRequest, schemaOverride?: AnySchema, pathPrefix = ''): ValidationOutcome => {
+    const outcome = runFormCheck({
+      validator,
+      schema: schemaReference.current,
+      schemaOverride,
+      request,
+      storedErrors: storedErrors.current,
+      requiredMessage,
+      pathPrefix,
+    });
+    storedErrors.current = outcome.errors;
+    setValid(outcome.valid);
+    return outcome;
+  };
+
+  const resetErrors = (): void => {
+    storedErrors.current = [];
+  };
+
+  const handleRemoveError = (text: string): void => {
+    storedErrors.current = storedErrors.current.filter((error) => !error.instancePath.includes(text));
+  };
+
+  // The stored list is read as of this render: it is held without redrawing.
+  return { valid, errors: storedErrors.current, validate, resetErrors, handleRemoveError };
+}
