@@ -37,11 +37,9 @@ describe('theme list', () => {
     for (const [name, value] of Object.entries(meaningful)) expect(theme.get(name), name).toBe(value);
   });
 
-  it('is repeated unchanged in the start page style, which also binds the brand colour', () => {
+  it('reaches the start page style, which also binds the brand colour', () => {
     const startPage = read('start-page.css');
-    const inline = joxProperties(startPage);
-    inline.set('--jox-primary-color', theme.get('--jox-primary-color')!);
-    expect(inline).toEqual(theme);
+    expect(startPage).toMatch(/^@import '\.\/theme\.css';$/m);
     expect(startPage).toMatch(/--jox-primary-color:\s*var\(--main-color[^;]*\)\s*!important;/);
   });
 
