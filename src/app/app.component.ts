@@ -6,11 +6,6 @@ import { HostInTopic, type HostBridge } from './host-bridge';
 
 export const DEFAULT_PRIMARY_COLOR = '#424242';
 
-/** Bars of the start skeleton: short and long alternating, short at both ends. */
-export const SKELETON_BARS: readonly string[] = Array.from({ length: 17 }, (_, index) =>
-  index % 2 === 0 ? 'labelshort' : 'labellong',
-);
-
 @Component({
   selector: 'app-root',
   templateUrl: './app.component.html',
@@ -18,7 +13,6 @@ export const SKELETON_BARS: readonly string[] = Array.from({ length: 17 }, (_, i
 })
 export class AppComponent implements OnInit {
   isPageLoading = false;
-  readonly skeletonBars = SKELETON_BARS;
 
   private readonly dataService = inject(DataService);
   private readonly hostBridge: HostBridge = inject(HOST_BRIDGE);

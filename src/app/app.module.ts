@@ -9,10 +9,11 @@ import { AppRoutingModule } from './app-routing.module';
 import { AppComponent } from './app.component';
 import { toBasePath } from './core/api-base';
 import { SecureRequestInterceptor } from './core/secure-request.interceptor';
+import { SkeletonModule } from './shared/skeleton.component';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, IonApp, IonRouterOutlet, IonContent, AppRoutingModule, ApiModule],
+  imports: [BrowserModule, IonApp, IonRouterOutlet, IonContent, AppRoutingModule, ApiModule, SkeletonModule],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular(),

@@ -1,11 +1,22 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
+import { registerCustomJsonLogicOperations } from '../../../design-system/form-engine/rules';
+import { SkeletonModule } from '../shared/skeleton.component';
+import { DesignSystemWrapperComponent } from './design-system-wrapper/design-system-wrapper.component';
+import { DesignSystemFormContainerComponent } from './form-container/design-system-form-container.component';
+import './form-root/form-validity';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
+import { SchemaParserModule } from './schema';
+
+// Loading the home module sets up what the form needs: the custom JsonLogic operations
+// and the validators (created when their modules load).
+registerCustomJsonLogicOperations();
 
 @NgModule({
-  declarations: [HomePage],
-  imports: [CommonModule, IonContent, HomePageRoutingModule],
+  declarations: [HomePage, DesignSystemWrapperComponent, DesignSystemFormContainerComponent],
+  imports: [CommonModule, FormsModule, IonContent, HomePageRoutingModule, SchemaParserModule, SkeletonModule],
 })
 export class HomePageModule {}

@@ -1,4 +1,4 @@
-import { isInvokeFallback } from '../../../../design-system/form-engine/invoke';
+import { invokeFallbackFailure, isInvokeFallback } from '../../../../design-system/form-engine/invoke';
 import { environment } from '../../../environments/environment';
 import { containsValueDeep } from './contains-value-deep';
 import { invokeActionRequest, type ToastService } from './invoke-action-request';
@@ -52,6 +52,12 @@ describe('invokeActionRequest', () => {
     expect(answer).toEqual({ data: { name: 'companySearch', value: [] } });
     expect(isInvokeFallback(answer)).toBe(true);
     expect(toast.create).not.toHaveBeenCalled();
+  });
+
+  it('hands the engine the status and body of a refused call', async () => {
+    fetchMock.mockImplementation(async () => new Response('{"message":"CGI refused"}', { status: 400 }));
+    const answer = await invokeActionRequest({ data: { type: 'cgi' } }, controller(), 'en');
+    expect(invokeFallbackFailure(answer)).toEqual({ status: 400, error: { message: 'CGI refused' } });
   });
 
   it.each([

@@ -25,6 +25,27 @@ export interface ToastService {
 
 export const INVOKE_PATH = '/action-management/action/invoke';
 
+/** What a refused call hands the engine beside its fallback: the status and the answer body. */
+export interface InvokeFailure {
+  status: number;
+  error: unknown;
+}
+
+class InvokeHttpError extends Error {
+  constructor(readonly failure: InvokeFailure) {
+    super(`status ${failure.status}`);
+  }
+}
+
+async function readErrorBody(response: Response): Promise<unknown> {
+  const text = await response.text().catch(() => '');
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
 const VEHICLE_NOT_FOUND = {
   en: 'No vehicle information found for the provided VIN!',
   fr: 'Aucune information de véhicule trouvée pour le NIV fourni',
@@ -60,7 +81,7 @@ export function invokeActionRequest(
   }
   const base = environment.orbisellApi ?? '';
   const isVehicleLookup = containsValueDeep(payload.data, 'vehicleRetrieval');
-  const fallback = () => markInvokeFallback({ data: { name: payload.data.type, value: [] } });
+  const fallback = (failure?: InvokeFailure) => markInvokeFallback({ data: { name: payload.data.type, value: [] } }, failure);
 
   return fetch(`${base}${INVOKE_PATH}`, {
     method: 'POST',
@@ -68,12 +89,14 @@ export function invokeActionRequest(
     body: JSON.stringify(payload),
   })
     .then(async (response) => {
-      if (!response.ok) throw new Error(`status ${response.status}`);
+      if (!response.ok) {
+        throw new InvokeHttpError({ status: response.status, error: await readErrorBody(response) });
+      }
       return (await response.json()) as InvokeActionResult;
     })
     .catch((error: unknown) => {
       console.error('The action service call failed:', (error as Error)?.message ?? 'unknown error');
       if (isVehicleLookup) showVehicleToast(toastController, language);
-      return fallback();
+      return fallback(error instanceof InvokeHttpError ? error.failure : undefined);
     });
 }

@@ -1,0 +1,4 @@
+export { DynamicForm, type DynamicFormProps } from './DynamicForm';
+export { FormStepper, scrollToStep, STEP_TOOLTIP_LENGTH, PAGE_CONTAINER_ID, type FormStepperProps } from './FormStepper';
+export { useQueryParam, RouterLocationContext, type RouterLocation } from './useQueryParam';
+export { applyStepErrorCounts, countStepErrors } from './stepErrors';

@@ -1,0 +1,188 @@
+/**
+ * An "invoke" whose data names changed paths: pick values from the form data, send them to the
+ * action service through the host's invoke function, and merge the part of the answer that
+ * belongs to each changed path into the value already there, committed as one change.
+ */
+import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
+import { isTruthy } from '../rules';
+import { mergeRiskData } from '../risk-data';
+import { buildPayloadFromPaths, type PayloadPathEntry } from '../ui-schema';
+import type { EngineKind, FormChange, FormDataObject, FormToast, InvokeFunction, MutateOptions } from '../actions';
+import { deepMergeWithOverrides } from './deepMergeWithOverrides';
+import { invokeFallbackFailure, isInvokeFallback } from './invoke-fallback';
+
+/** The `data` of an "invoke" action that merges its answer. */
+export interface InvokeActionData {
+  changedPath?: string;
+  changedPaths?: string[];
+  /** The values to send. */
+  paths?: PayloadPathEntry[];
+  /** The member under which the values travel; "data" when none is given. */
+  payloadKey?: string;
+  /** Sent as the member `action` beside the values. */
+  actionType?: unknown;
+  /** "cgi" selects the risk-aware merge (Rules engine). */
+  invokeType?: string;
+  /** Members whose lists are replaced instead of extended. */
+  overrideKeys?: string[];
+  /** Dotted path of the part of the answer to merge. */
+  nestedResponsePath?: string;
+  /** With `nestedResponsePath`: that path itself is the response path of every changed path. */
+  cardInvoke?: boolean;
+  /** The text of the failure toast. */
+  errorMessage?: string;
+  [member: string]: unknown;
+}
+
+/** The body handed to the invoke function. */
+export interface InvokeActionPayload {
+  actionKey: string | undefined;
+  [payloadKey: string]: unknown;
+}
+
+/** The answer of a call of the action service, as the engine reads it. */
+export type InvokeActionResult = unknown;
+
+/** What the invoke step needs of the engine that runs it. */
+export interface InvokeMergeEngine {
+  kind: EngineKind;
+  invokeFunction?: InvokeFunction;
+  handleMutateChanges: (
+    changes: FormChange[],
+    options?: MutateOptions,
+    baseData?: FormDataObject,
+    commit?: boolean,
+  ) => FormDataObject;
+  handleFieldChange: (path: string, value: unknown, skipValidation?: boolean) => void;
+  /** Raises a toast through a separate action run, not awaited. */
+  raiseToast: (toast: FormToast) => void;
+}
+
+export const DEFAULT_PAYLOAD_KEY = 'data';
+export const SHOW_WARNING_PATH = 'localProductFeatures.showWarning';
+export const CGI_CONFIGURATION_MESSAGE = 'Please check CGI configuration!';
+export const INVALID_DATA_MESSAGE = 'Please enter valid data!';
+export const LEGACY_INVALID_DATA_MESSAGE = 'Please enter valid data';
+
+/** The payload: `actionKey` and, under the payload key, the picked values (and `action`). */
+export function buildInvokePayload(
+  actionId: string | undefined,
+  data: InvokeActionData,
+  formData: unknown,
+  indexSourcePath?: string,
+): InvokeActionPayload {
+  const picked = buildPayloadFromPaths(formData, data.paths, indexSourcePath) ?? {};
+  const values = data.actionType !== undefined ? { ...picked, action: data.actionType } : picked;
+  const key =
+    typeof data.payloadKey === 'string' && data.payloadKey !== '' && !isUnsafePathSegment(data.payloadKey)
+      ? data.payloadKey
+      : DEFAULT_PAYLOAD_KEY;
+  return { actionKey: actionId, [key]: values };
+}
+
+/** Where in the answer the part for an indexed changed path lies. */
+export function responsePathFor(changedPath: string, data: InvokeActionData): string {
+  const nested = data.nestedResponsePath;
+  if (typeof nested !== 'string' || nested === '') return changedPath;
+  return data.cardInvoke ? nested : `${nested}.${changedPath}`;
+}
+
+/** The part of the answer at the response path when it holds a value, else the whole answer. */
+export function answerPartFor(answer: unknown, changedPath: string, data: InvokeActionData): unknown {
+  const part = getByPath(answer, responsePathFor(changedPath, data));
+  return isTruthy(part) ? part : answer;
+}
+
+interface HttpFailure {
+  status?: unknown;
+  errorText?: unknown;
+}
+
+/** The HTTP status and error text a failure carries (a fetch-style or an HTTP-client error). */
+function readHttpFailure(failure: unknown): HttpFailure | undefined {
+  if (typeof failure !== 'object' || failure === null) return undefined;
+  const source = failure as { status?: unknown; response?: unknown; error?: unknown; body?: unknown };
+  const response =
+    typeof source.response === 'object' && source.response !== null
+      ? (source.response as { status?: unknown; data?: unknown; body?: unknown })
+      : undefined;
+  const status = response?.status ?? source.status;
+  const body = response ? (response.data ?? response.body) : (source.error ?? source.body);
+  const errorText = typeof body === 'object' && body !== null ? (body as { error?: unknown }).error : undefined;
+  return { status, errorText };
+}
+
+/**
+ * The text of the failure toast. Rules engine: "Please check CGI configuration!" for a status-400
+ * answer whose `error` names CGI; the action's `errorMessage` for another status-400 answer (the
+ * general text when the action gives none); the general text for every other failure. Legacy
+ * engine: the action's `errorMessage`, else "Please enter valid data".
+ */
+export function invokeFailureMessage(failure: unknown, data: InvokeActionData, kind: EngineKind): string {
+  const errorMessage = typeof data.errorMessage === 'string' && data.errorMessage !== '' ? data.errorMessage : undefined;
+  if (kind === 'legacy') return errorMessage ?? LEGACY_INVALID_DATA_MESSAGE;
+  const http = readHttpFailure(failure);
+  if (http?.status !== 400) return INVALID_DATA_MESSAGE;
+  if (typeof http.errorText === 'string' && http.errorText.includes('CGI')) return CGI_CONFIGURATION_MESSAGE;
+  return errorMessage ?? INVALID_DATA_MESSAGE;
+}
+
+function changedPathsOf(data: InvokeActionData): string[] {
+  if (typeof data.changedPath === 'string' && data.changedPath !== '') return [data.changedPath];
+  return Array.isArray(data.changedPaths) ? data.changedPaths.filter((path): path is string => typeof path === 'string') : [];
+}
+
+/**
+ * Sends the invoke and merges its answer into the changed paths of `formData` (the data the run
+ * started from), committed as one change through `handleMutateChanges`. A failed call, a rejected
+ * one or one answered with the invoke function's marked fallback raises the failure toast and
+ * merges nothing; an answer that does not hold commits nothing. A "cgi" invoke (Rules engine)
+ * merges with `mergeRiskData` and sets the warning flag, which the merge commit carries along.
+ * An exception the invoke function throws before it returns fails the action.
+ */
+export async function invokeAndMerge(
+  engine: InvokeMergeEngine,
+  actionId: string | undefined,
+  data: InvokeActionData,
+  indexSourcePath: string | undefined,
+  formData: FormDataObject,
+): Promise<void> {
+  const changedPaths = changedPathsOf(data).map((path) => buildIndexedPath(formData, path, indexSourcePath));
+  const payload = buildInvokePayload(actionId, data, formData, indexSourcePath);
+  const isCgi = engine.kind === 'rules' && data.invokeType === 'cgi';
+
+  let answer: unknown;
+  if (engine.invokeFunction) {
+    const pending = engine.invokeFunction(payload);
+    let failed = false;
+    let failure: unknown;
+    try {
+      answer = await pending;
+    } catch (error) {
+      failed = true;
+      failure = error;
+    }
+    if (!failed && isInvokeFallback(answer)) {
+      failed = true;
+      failure = invokeFallbackFailure(answer);
+    }
+    if (failed) {
+      answer = undefined;
+      engine.raiseToast({ level: 'error', message: invokeFailureMessage(failure, data, engine.kind) });
+    }
+  }
+
+  if (!isTruthy(answer)) {
+    if (isCgi) engine.handleFieldChange(SHOW_WARNING_PATH, true, true);
+    return;
+  }
+
+  const overrideKeys = Array.isArray(data.overrideKeys) ? data.overrideKeys : [];
+  const merge = isCgi ? mergeRiskData : deepMergeWithOverrides;
+  const changes: FormChange[] = changedPaths.map((path) => ({
+    path,
+    value: merge(getByPath(formData, path), answerPartFor(answer, path, data), overrideKeys),
+  }));
+  if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
+  engine.handleMutateChanges(changes, undefined, formData);
+}

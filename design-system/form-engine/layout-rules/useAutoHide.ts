@@ -1,0 +1,35 @@
+import { useEffect, useState, type RefObject } from 'react';
+import { useDynamicFormContext, useSideModalFilter } from '../context';
+
+/** How long after a change of the filters or the data the container is looked at. */
+export const AUTO_HIDE_DELAY_MS = 50;
+
+function isShown(node: ChildNode): boolean {
+  return !(node instanceof HTMLElement && node.hidden);
+}
+
+/** Whether a container shows nothing: too few child elements, or every child node hidden. */
+export function containerShowsNothing(element: HTMLElement, threshold = 0): boolean {
+  if (element.children.length <= threshold) return true;
+  return !Array.from(element.childNodes).some(isShown);
+}
+
+/**
+ * Hides a container when nothing inside it is shown, looking 50 ms after the first render and
+ * after each change of the form filter, the side-modal filter or the form data.
+ */
+export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): { hide: boolean } {
+  const { filter, formData } = useDynamicFormContext();
+  const { filter: sideModalFilter } = useSideModalFilter();
+  const [hide, setHide] = useState(false);
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      const element = ref.current;
+      setHide(element ? containerShowsNothing(element, threshold) : false);
+    }, AUTO_HIDE_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [filter, sideModalFilter, formData, ref, threshold]);
+
+  return { hide };
+}

@@ -1,0 +1,2 @@
+export * from './registration';
+export { designSystemRenderers, designSystemLayoutRenderers } from './renderer-list';

@@ -1,0 +1,20 @@
+/**
+ * The design system's renderer list.
+ *
+ * How a renderer joins: its folder under design-system/renderers/ exports a registration made
+ * with `designSystemRegistration('<row name>', Body)` (imported from
+ * form-engine/registry/registration, never from this file or the registry's index), and that
+ * registration is added to `registrations` below, in any order: the lists come out in table
+ * order. Until a row's body is listed here, its elements fall through to the next-ranked row that
+ * has a body, or to the form renderer's no-renderer notice.
+ */
+import { buildRendererLists, type DesignSystemRegistration } from './registration';
+
+const registrations: DesignSystemRegistration[] = [];
+
+const lists = buildRendererLists(registrations);
+
+/** The control rows with a body, then `designSystemLayoutRenderers`; built once. */
+export const designSystemRenderers = lists.designSystemRenderers;
+/** The layout rows with a body; built once. */
+export const designSystemLayoutRenderers = lists.designSystemLayoutRenderers;

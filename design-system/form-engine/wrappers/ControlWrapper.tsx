@@ -1,0 +1,21 @@
+import type { ComponentType } from 'react';
+import { useDynamicFormContext } from '../context';
+import { LegacyControlWrapper } from './LegacyControlWrapper';
+import { RulesControlWrapper } from './RulesControlWrapper';
+import type { ControlBindingProps, FormControlProps } from './types';
+
+/**
+ * Joins a control body to the engine: the "Rules" variant for a UI schema whose `version` is
+ * "Rules", the legacy variant otherwise. A change of engine replaces every control, so a control
+ * keeps its variant while it lives.
+ */
+export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
+  const Rules = RulesControlWrapper(Body);
+  const Legacy = LegacyControlWrapper(Body);
+  function Control(props: ControlBindingProps) {
+    const { uiSchema } = useDynamicFormContext();
+    return uiSchema?.version === 'Rules' ? <Rules {...props} /> : <Legacy {...props} />;
+  }
+  Control.displayName = `ControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;
+  return Control;
+}

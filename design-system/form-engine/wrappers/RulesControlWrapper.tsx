@@ -1,0 +1,160 @@
+import isEqual from 'lodash/isEqual';
+import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useDynamicFormContext, useSideModalFilter } from '../context';
+import { useFilterMatch, useRuleState } from '../layout-rules';
+import { cloneDeepJson, getByPath, rescopeValidationPaths, substringBeforeLast, toSchemaPath } from '../paths';
+import type { JsonSchemaObject, RuleEffectState } from '../rules';
+import { findFieldError } from '../ui-schema';
+import { ControlFrame } from './ControlFrame';
+import { useControlOperations, type OperationSources } from './operations';
+import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
+import { useDeepStable, useLatest } from './useLatest';
+import { isAbsent, isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
+
+const NO_OPTIONS: ControlOptions = {};
+
+/** The members of a rule state that are present, to lay over the body's properties. */
+function presentMembers(state: RuleEffectState | undefined): Partial<RuleEffectState> {
+  if (!state) return {};
+  const members: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(state)) {
+    if (value !== undefined) members[key] = value;
+  }
+  return members as Partial<RuleEffectState>;
+}
+
+/** The field's validation fragment: the `validations` option under the rule state's changes. */
+export function buildValidationFragment(
+  validations: JsonSchemaObject | undefined,
+  ruleValidation: JsonSchemaObject | undefined,
+  path: string,
+): JsonSchemaObject {
+  const fragment: JsonSchemaObject = { ...(validations ?? {}), ...(ruleValidation ?? {}) };
+  // The rescoping rewrites date references in place, so it works on a copy of the options.
+  return rescopeValidationPaths(cloneDeepJson(fragment), path);
+}
+
+/** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */
+export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
+  const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
+
+  function RulesControl(props: ControlBindingProps) {
+    const ctx = useDynamicFormContext();
+    const { filter: sideModalFilter } = useSideModalFilter();
+    const { formData, errors, uiSchema, filter, requestData } = ctx;
+    const uischema = props.uischema;
+    const options = (uischema?.options ?? NO_OPTIONS) as ControlOptions;
+
+    const path = useMemo(() => stripThenParts(props.path), [props.path]);
+    const value = getByPath(formData, path);
+    const ruleState = useRuleState(uischema?.options?.rules, path, formData);
+    const visible = props.visible !== false && ruleState?.visible !== false;
+    const fieldLabel = ruleState?.label ?? props.label;
+
+    const ruleValidation = useDeepStable(ruleState?.validation, isEqual);
+    const fragment = useMemo(
+      () => buildValidationFragment(options.validations, ruleValidation, path),
+      [options.validations, ruleValidation, path],
+    );
+    const schemaPath = useMemo(() => toSchemaPath(path), [path]);
+    const fieldError = findFieldError(errors, path);
+    const activeMarket = isActiveMarket(formData, options.markets);
+    const { isFilterMatched } = useFilterMatch({
+      filter,
+      sideModalFilter,
+      isFieldVisible: visible,
+      fieldError,
+      fieldLabel,
+      uischema,
+    });
+    const invoke = ctx.useInvokeAction?.();
+
+    const ruleValue = useDeepStable(ruleState?.value, isEqual);
+    const ruleDefault = useDeepStable(ruleState?.default, isEqual);
+
+    const latest = useLatest({ ctx, options, invoke, path, value, visible, ruleState, schemaPath, fragment, fieldError, formData, schema: props.schema });
+    const operationSources = latest as { readonly current: OperationSources };
+    const operations = useControlOperations(operationSources, 'rules');
+    const firstRender = useRef(true);
+
+    // A: a required field whose parent object is missing gets an empty parent.
+    useEffect(() => {
+      const { ctx: current, value: fieldValue, visible: shown, ruleState: state, path: fieldPath, formData: data } = latest.current;
+      if (!isAbsent(fieldValue) || !shown || state?.required !== true) return;
+      if (fieldPath.split('.').length < 2) return;
+      const parentPath = substringBeforeLast(fieldPath, '.');
+      if (!getByPath(data, parentPath)) current.handleFieldChange(parentPath, {});
+    }, [latest]);
+
+    // B: a SET_VALUE effect writes its value when it changes after the first render.
+    useEffect(() => {
+      const { ctx: current, visible: shown, path: fieldPath } = latest.current;
+      if (!firstRender.current && ruleValue !== undefined && shown) current.handleFieldChange(fieldPath, ruleValue);
+    }, [latest, ruleValue]);
+
+    // C: the field's validation fragment follows its visibility, requirement and error.
+    const errorPath = fieldError?.instancePath;
+    useEffect(() => {
+      const { ctx: current, visible: shown, schemaPath: at, fragment: part, ruleState: state, fieldError: error, path: fieldPath } = latest.current;
+      if (shown) {
+        current.updateValidationSchema(at, part, state?.required);
+        if (error) current.validateField?.(fieldPath);
+      } else {
+        current.updateValidationSchema(at);
+      }
+    }, [latest, props.visible, ruleState?.required, fragment, ruleState?.visible, errorPath]);
+
+    // D: clearing the value when the control hides (not on the first render).
+    useEffect(() => {
+      if (firstRender.current) {
+        firstRender.current = false;
+        return;
+      }
+      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
+      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault: schema?.default, options: opts, formData: data });
+      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
+      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
+    }, [latest, props.visible, ruleState?.visible]);
+
+    // E: a SET_DEFAULT effect queues its value for an absent value, or always with `override`.
+    useEffect(() => {
+      const { ctx: current, value: fieldValue, ruleState: state, path: fieldPath } = latest.current;
+      if (ruleDefault === undefined) return;
+      if (isAbsent(fieldValue) || state?.override === true) current.handleBatchedUpdates?.(fieldPath, ruleDefault);
+    }, [latest, ruleDefault]);
+
+    if (!visible || isFilterMatched === false || uiSchema?.version !== 'Rules') return null;
+
+    const bodyProps: FormControlProps = {
+      ...props,
+      path,
+      data: value,
+      ...operations,
+      placeholder: options.placeholder,
+      formData,
+      disabled: props.enabled === false ? true : options.disabled,
+      vertical: options.vertical,
+      validationSchema: fragment,
+      ...presentMembers(ruleState),
+      requestData,
+      optionalMessage: (uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined,
+    };
+    const type = uischema?.type;
+    const showError = fieldError !== undefined && type !== 'Company' && type !== 'Address';
+    return (
+      <ControlFrame
+        path={path}
+        type={type}
+        options={options}
+        vertical={Boolean(options.vertical)}
+        hasError={fieldError !== undefined}
+        activeMarket={activeMarket}
+        errorMessage={showError ? fieldError.message : undefined}
+      >
+        <MemoBody {...bodyProps} />
+      </ControlFrame>
+    );
+  }
+  RulesControl.displayName = `RulesControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;
+  return RulesControl;
+}

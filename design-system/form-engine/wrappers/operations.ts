@@ -1,0 +1,94 @@
+import isEqual from 'lodash/isEqual';
+import { useMemo } from 'react';
+import type { DynamicFormContextValue, FormChange, InvokeFunction } from '../context';
+import { getByPath } from '../paths';
+import type { ControlOptions } from './types';
+
+export const MARKET_FOCUS_PATH = 'localProductFeatures.marketFocus';
+
+export interface OperationSources {
+  ctx: DynamicFormContextValue;
+  options: ControlOptions;
+  invoke: InvokeFunction | undefined;
+}
+
+export interface ControlOperations {
+  handleChange: (path: string, value: unknown) => void;
+  handleFocused: () => void;
+  handleRemove: (path: string) => void;
+  handleBlur: (path: string) => void;
+}
+
+export type WrapperVariant = 'rules' | 'legacy';
+
+/**
+ * Writes the answer of a change-triggered invoke one timer turn after it settled, through the
+ * operations of the latest render: by then the engine has committed the typed value, so the
+ * whole-object commit of the answer does not overwrite it.
+ */
+function writeAnswer(latest: { readonly current: OperationSources }, path: string, answer: unknown, hasAnswer: boolean): void {
+  setTimeout(() => {
+    const change: FormChange = hasAnswer && answer !== undefined ? { path, value: answer } : { path };
+    latest.current.ctx.handleMutateChanges([change]);
+  }, 0);
+}
+
+/** The operations a wrapped body calls; stable for the life of the control. */
+export function useControlOperations(latest: { readonly current: OperationSources }, variant: WrapperVariant): ControlOperations {
+  return useMemo<ControlOperations>(
+    () => ({
+      handleChange(path, value) {
+        const { ctx, options, invoke } = latest.current;
+        ctx.handleFieldChange(path, value);
+        const action = options.action;
+        const actionId = action?.actionId;
+        const changedPath = action?.data?.changedPath;
+        if (!actionId || !changedPath) return;
+        if (!invoke) {
+          writeAnswer(latest, changedPath, undefined, false);
+          return;
+        }
+        const data: Record<string, unknown> = { query: value };
+        if (action?.data?.actionType) data.action = action.data.actionType;
+        let call: Promise<unknown>;
+        try {
+          call = Promise.resolve(invoke({ actionKey: actionId, data: { data } }));
+        } catch (error) {
+          call = Promise.reject(error);
+        }
+        call.then(
+          (answer) => writeAnswer(latest, changedPath, answer, true),
+          (error: unknown) => {
+            if (variant === 'rules') {
+              console.error(`Change action ${actionId} failed: ${error instanceof Error ? error.message : String(error)}`);
+            }
+            writeAnswer(latest, changedPath, undefined, false);
+          },
+        );
+      },
+      handleFocused() {
+        const { ctx, options } = latest.current;
+        ctx.handleEvaluateBusinessRule(options.assistantRules, 'onFocus', options.persistKALVOMessage ?? false);
+        if (options.markets) {
+          const change = [{ path: MARKET_FOCUS_PATH, value: options.markets }];
+          if (variant === 'rules') ctx.handleMutateChanges(change);
+          else ctx.handleMutateChanges(change, { withPartialUpdate: false });
+        }
+      },
+      handleRemove(path) {
+        latest.current.ctx.handleFieldRemove(path);
+      },
+      handleBlur(path) {
+        const { ctx, options } = latest.current;
+        ctx.handleBlur(path);
+        // An empty focus list that is already there is not committed again: the whole-object
+        // commit would otherwise replace a value written in the same turn.
+        if (!isEqual(getByPath(ctx.formData, MARKET_FOCUS_PATH), [])) {
+          ctx.handleMutateChanges([{ path: MARKET_FOCUS_PATH, value: [] }], { withPartialUpdate: false });
+        }
+        ctx.handleEvaluateBusinessRule(options.assistantRules, 'onBlur', options.persistKALVOMessage ?? false);
+      },
+    }),
+    [latest, variant],
+  );
+}

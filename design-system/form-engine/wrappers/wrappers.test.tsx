@@ -1,0 +1,296 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useDynamicFormContext } from '../context';
+import { renderForm } from '../test-utils/formHarness';
+import { testAddressRegistration, testRenderers } from '../test-utils/testBodies';
+import type { UiSchemaElement } from '../ui-schema';
+
+const schema = {
+  type: 'object',
+  properties: {
+    flag: { type: 'string' },
+    name: { type: 'string' },
+    country: { type: 'string' },
+    amount: { type: 'string', default: '10' },
+    applicant: { type: 'object', properties: { name: { type: 'string' } } },
+    vehicle: { type: 'object', properties: { vin: { type: 'string' }, info: { type: 'string' } } },
+  },
+};
+
+const flagIs = (value: string) => ({ '==': [{ var: 'flag' }, value] });
+
+function form(elements: UiSchemaElement[], engine: 'Rules' | 'legacy' = 'Rules'): UiSchemaElement {
+  return { type: 'VerticalLayout', label: 'root', elements, ...(engine === 'Rules' ? { version: 'Rules' } : {}) };
+}
+
+function control(scope: string, options?: UiSchemaElement['options'], extra: Partial<UiSchemaElement> = {}): UiSchemaElement {
+  return { type: 'Control', scope, ...(options ? { options } : {}), ...extra };
+}
+
+/**
+ * Runs a whole-form check, as a "validate" action would, and lists what it found. The engine
+ * keeps its errors without redrawing, so a data change (outside the schema) follows the check.
+ */
+let validateAll: () => void = () => undefined;
+let redrawCount = 0;
+function ValidateProbe() {
+  const ctx = useDynamicFormContext();
+  validateAll = () => {
+    if (ctx.validateField) ctx.validateField('');
+    else ctx.validate({ data: structuredClone(ctx.formData) });
+    redrawCount += 1;
+    ctx.handleFieldChange('redraw', redrawCount, true);
+  };
+  return (
+    <ul data-testid="errors">
+      {ctx.errors.map((error) => (
+        <li key={`${error.instancePath}-${error.keyword}`}>{`${error.instancePath} ${error.keyword}`}</li>
+      ))}
+    </ul>
+  );
+}
+
+const input = (path: string) => screen.queryByTestId(`input-${path}`) as HTMLInputElement | null;
+
+function type(path: string, value: string) {
+  fireEvent.change(input(path)!, { target: { value } });
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('RulesControlWrapper', () => {
+  it('a REQUIRED effect under a condition makes the field required, registers it and shows the message', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', {
+        validations: { type: 'string' },
+        rules: [{ condition: flagIs('yes'), effects: [{ type: 'REQUIRED' }] }],
+      }),
+    ]);
+    renderForm({ schema, uiSchema, renderers: testRenderers, extra: <ValidateProbe /> });
+
+    expect(input('name')!.dataset.required).toBe('false');
+    act(() => validateAll());
+    expect(screen.getByTestId('errors')).toBeEmptyDOMElement();
+
+    type('flag', 'yes');
+    await waitFor(() => expect(input('name')!.dataset.required).toBe('true'));
+    act(() => validateAll());
+
+    await waitFor(() => expect(screen.getByTestId('errors')).toHaveTextContent('/name required'));
+    const frame = input('name')!.closest('.control-wrapper')!;
+    expect(frame).toHaveClass('control-wrapper', 'input-has-error');
+    expect(frame.getAttribute('path')).toBe('name');
+    expect(frame.querySelector('.field-error-wrapper > p.jox-errors')).toHaveTextContent('This field is required.');
+  });
+
+  it('hiding a control removes its value and its validation fragment; showing it registers it again', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', {
+        validations: { type: 'string' },
+        rules: [
+          { effects: [{ type: 'REQUIRED' }] },
+          { condition: flagIs('hide'), effects: [{ type: 'HIDE' }] },
+        ],
+      }),
+      control('#/properties/country', { rules: [{ condition: flagIs('hide'), effects: [{ type: 'HIDE' }] }] }),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, renderers: testRenderers, extra: <ValidateProbe /> });
+
+    act(() => validateAll());
+    await waitFor(() => expect(screen.getByTestId('errors')).toHaveTextContent('/name required'));
+
+    type('flag', 'hide');
+    await waitFor(() => expect(input('name')).toBeNull());
+    await waitFor(() => expect(data.current).not.toHaveProperty('country'));
+    expect(input('country')).toBeNull();
+
+    act(() => validateAll());
+    await waitFor(() => expect(screen.getByTestId('errors')).not.toHaveTextContent('/name'));
+
+    type('flag', 'show');
+    await waitFor(() => expect(input('name')).not.toBeNull());
+    act(() => validateAll());
+    await waitFor(() => expect(screen.getByTestId('errors')).toHaveTextContent('/name required'));
+  });
+
+  it('a SET_VALUE effect that holds from the start is written only when its value changes', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', {
+        rules: [{ effects: [{ type: 'SET_VALUE', data: { if: [{ '==': [{ var: 'flag' }, 'six'] }, 6, 5] } }] }],
+      }),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    await act(async () => undefined);
+    expect(data.current).not.toHaveProperty('name');
+
+    type('flag', 'six');
+    await waitFor(() => expect(data.current.name).toBe(6));
+  });
+
+  it.each([
+    ['no value: the default is queued', {}, false, 'CA'],
+    ['a value: it is kept', { country: 'US' }, false, 'US'],
+    ['a value and override: the default replaces it', { country: 'US' }, true, 'CA'],
+  ])('SET_DEFAULT with %s', async (_case, initial, override, expected) => {
+    const uiSchema = form([control('#/properties/country', { rules: [{ effects: [{ type: 'SET_DEFAULT', data: 'CA', override }] }] })]);
+    const { data } = renderForm({ schema, uiSchema, data: initial, renderers: testRenderers });
+    await waitFor(() => expect(input('country')!.value).toBe(expected));
+    expect(data.current.country).toBe(expected);
+  });
+
+  it('a required field whose parent object is missing gets an empty parent', async () => {
+    const uiSchema = form([control('#/properties/applicant/properties/name', { rules: [{ effects: [{ type: 'REQUIRED' }] }] })]);
+    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    await waitFor(() => expect(data.current.applicant).toEqual({}));
+  });
+
+  it('a change-triggered invoke writes its answer at changedPath, and removes it when rejected', async () => {
+    const errorLog = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const invoke = vi.fn(async (payload: Record<string, unknown>) => {
+      const query = (payload.data as { data: { query: string } }).data.query;
+      if (query === 'bad') throw new Error('offline');
+      return `info for ${query}`;
+    });
+    const uiSchema = form([
+      control('#/properties/vehicle/properties/vin', {
+        action: { actionId: 'vinLookup', data: { changedPath: 'vehicle.info', actionType: 'decode' } },
+      }),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers, useInvokeAction: () => invoke });
+
+    type('vehicle.vin', 'ABC');
+    await waitFor(() => expect(data.current.vehicle).toEqual({ vin: 'ABC', info: 'info for ABC' }));
+    expect(invoke).toHaveBeenCalledWith({ actionKey: 'vinLookup', data: { data: { query: 'ABC', action: 'decode' } } });
+
+    type('vehicle.vin', 'bad');
+    await waitFor(() => expect(data.current.vehicle).toEqual({ vin: 'bad' }));
+    expect(errorLog).toHaveBeenCalledTimes(1);
+    expect(String(errorLog.mock.calls[0][0])).not.toContain('bad');
+  });
+
+  it('marks active markets, writes the focus markets on focus and an empty list on blur', async () => {
+    const uiSchema = form([control('#/properties/name', { markets: ['ON'] })]);
+    const { data } = renderForm({
+      schema,
+      uiSchema,
+      data: { localProductFeatures: { activeMarkets: ['ON', 'QC'] } },
+      renderers: testRenderers,
+    });
+    expect(input('name')!.closest('.control-wrapper')).toHaveClass('active-control-wrapper');
+
+    fireEvent.focus(input('name')!);
+    await waitFor(() => expect(data.current.localProductFeatures).toMatchObject({ marketFocus: ['ON'] }));
+    fireEvent.blur(input('name')!);
+    await waitFor(() => expect(data.current.localProductFeatures).toMatchObject({ marketFocus: [] }));
+  });
+
+  it('a layout whose rule disables it draws its controls disabled', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      {
+        type: 'VerticalLayout',
+        label: 'inner',
+        options: { rules: [{ condition: flagIs('lock'), effects: [{ type: 'DISABLE' }] }] },
+        elements: [control('#/properties/name')],
+      },
+    ]);
+    renderForm({ schema, uiSchema, renderers: testRenderers });
+    expect(input('name')).not.toBeDisabled();
+    type('flag', 'lock');
+    await waitFor(() => expect(input('name')).toBeDisabled());
+    expect(screen.getByTestId('layout-inner').dataset.enabled).toBe('false');
+    expect(input('flag')).not.toBeDisabled();
+  });
+
+  it('a container whose children all hide is hidden 50 ms after the change', async () => {
+    const hideOnFlag = { rules: [{ condition: flagIs('x'), effects: [{ type: 'HIDE' as const }] }] };
+    const uiSchema = form([
+      control('#/properties/flag'),
+      {
+        type: 'GroupLayout',
+        label: 'group',
+        elements: [control('#/properties/name', hideOnFlag), control('#/properties/country', hideOnFlag)],
+      },
+    ]);
+    vi.useFakeTimers();
+    renderForm({ schema, uiSchema, renderers: testRenderers });
+    await act(async () => vi.advanceTimersByTime(60));
+    const group = screen.getByTestId('group-group');
+    expect(group).toBeVisible();
+
+    type('flag', 'x');
+    await act(async () => vi.advanceTimersByTime(40));
+    expect(input('name')).toBeNull();
+    expect(group).not.toHaveAttribute('hidden');
+    await act(async () => vi.advanceTimersByTime(20));
+    expect(group).toHaveAttribute('hidden');
+  });
+
+  it('the form renderer\'s own rule hides a control in the render of the change, and its value goes', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', undefined, {
+        rule: { effect: 'HIDE', condition: { scope: '#/properties/flag', schema: { const: 'hide' } } },
+      }),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ann' }, renderers: testRenderers });
+    expect(input('name')!.value).toBe('Ann');
+    type('flag', 'hide');
+    await waitFor(() => expect(input('name')).toBeNull());
+    await waitFor(() => expect(data.current).not.toHaveProperty('name'));
+  });
+});
+
+describe('LegacyControlWrapper', () => {
+  it('ignores options.rules', async () => {
+    const uiSchema = form(
+      [control('#/properties/name', { rules: [{ effects: [{ type: 'HIDE' }, { type: 'SET_DEFAULT', data: 'x' }] }] })],
+      'legacy',
+    );
+    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    await act(async () => undefined);
+    expect(input('name')).not.toBeNull();
+    expect(data.current).not.toHaveProperty('name');
+  });
+
+  it('writes the schema default one timer turn after a hidden control is shown again, whatever it held', async () => {
+    const uiSchema = form(
+      [
+        control('#/properties/flag'),
+        control('#/properties/amount', undefined, {
+          rule: { effect: 'HIDE', condition: { scope: '#/properties/flag', schema: { const: 'hide' } } },
+        }),
+      ],
+      'legacy',
+    );
+    const { data } = renderForm({ schema, uiSchema, data: { amount: '3' }, renderers: testRenderers });
+    type('flag', 'hide');
+    await waitFor(() => expect(data.current).not.toHaveProperty('amount'));
+    type('flag', 'show');
+    await waitFor(() => expect(data.current.amount).toBe('10'));
+  });
+
+  it.each([
+    ['Rules', 'Rules', false],
+    ['legacy', 'legacy', true],
+  ] as const)('an "Address" element with an error in a %s form gets the error class, the message only in legacy', async (_engine, version, message) => {
+    const uiSchema = form([{ type: 'Address', scope: '#/properties/name', options: { validations: { type: 'string' }, rules: [{ effects: [{ type: 'REQUIRED' }] }] } }], version);
+    renderForm({
+      schema: { ...schema, required: ['name'] },
+      uiSchema,
+      renderers: [...testRenderers, testAddressRegistration],
+      extra: <ValidateProbe />,
+    });
+    act(() => validateAll());
+    await waitFor(() => expect(screen.getByTestId('errors')).toHaveTextContent('/name required'));
+    const frame = input('name')!.closest('.control-wrapper')!;
+    expect(frame).toHaveClass('input-has-error');
+    expect(frame.querySelector('.jox-errors') !== null).toBe(message);
+  });
+});

@@ -1,0 +1,118 @@
+import cloneDeep from 'lodash/cloneDeep';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { DynamicFormContextProvider } from '../../../../design-system/form-engine/context';
+import { DynamicForm, FormStepper } from '../../../../design-system/form-engine/form';
+import type { FormRule } from '../../../../design-system/form-engine/rules';
+import type { UiSchemaElement } from '../../../../design-system/form-engine/ui-schema';
+import { JoxColumn } from '../../../../design-system/ui-kit';
+import { invokeActionRequest, type InvokeActionPayload, type ToastService } from '../invoke';
+import { buildAppRenderers, carrierNames } from '../renderers';
+import type { RequestData } from '../resolver/route-data';
+import { computeChangeRecords, mergeInitialData, type ChangeRecord } from './change-records';
+import { isFormDataValid } from './form-validity';
+
+type JsonObject = Record<string, unknown>;
+
+export interface FormRootProps {
+  jsonSchema: JsonObject;
+  uiSchema?: JsonObject;
+  initialData?: JsonObject;
+  readonly?: boolean;
+  language?: string;
+  isOrbisell?: boolean;
+  rules?: unknown;
+  request?: RequestData;
+  toastController?: ToastService;
+  onSubmit: (data: JsonObject) => void;
+  onChange: (records: ChangeRecord[] | undefined) => void;
+  onActionInvoke: (actionId: unknown) => void;
+  onNavigateInvoke: (data: unknown) => void;
+  onPartialUpdateInvoke: (data: unknown) => void;
+  onChangeStatusInvoke: (data: unknown) => void;
+  onActionErrorInvoke: (error: { action: unknown; errors: unknown }) => void;
+}
+
+/**
+ * The root of the form tree: owns the form data, reports every change as change
+ * records, merges new initial data without reporting it back, and decides validity.
+ */
+export function DesignSystemFormRoot(props: FormRootProps) {
+  const { jsonSchema, uiSchema, initialData, readonly = false, language, isOrbisell = false, rules, request, toastController } =
+    props;
+
+  // The data of the last report; new initial data merges into it.
+  const reported = useRef<JsonObject>(cloneDeep(initialData ?? {}));
+  const [formData, setFormData] = useState<JsonObject>(() => cloneDeep(reported.current));
+  const [mergedInitial, setMergedInitial] = useState(initialData);
+  const [valid, setValid] = useState(false);
+  const callbacks = useRef(props);
+  callbacks.current = props;
+
+  if (initialData !== mergedInitial) {
+    setMergedInitial(initialData);
+    reported.current = mergeInitialData(cloneDeep(reported.current), initialData);
+    setFormData(cloneDeep(reported.current));
+  }
+
+  useEffect(() => {
+    const records = computeChangeRecords(reported.current, formData);
+    callbacks.current.onChange(records);
+    reported.current = formData;
+    setValid(isFormDataValid(jsonSchema, formData));
+  }, [formData, jsonSchema]);
+
+  // Written on every render, as the engine and the controls read them from these objects.
+  if (uiSchema) uiSchema['language'] = language ?? 'en';
+  const requestData = (request ?? {}) as RequestData;
+  requestData.insuranceCompany = carrierNames;
+
+  const useInvokeAction = useCallback(
+    () => (payload: InvokeActionPayload) => invokeActionRequest(payload, toastController, language),
+    [toastController, language],
+  );
+  const customRenderers = useMemo(() => buildAppRenderers(readonly), [readonly]);
+  if (!uiSchema) throw new Error('The form has no UI schema.');
+
+  return (
+    <DynamicFormContextProvider
+      formData={formData}
+      setFormData={setFormData}
+      schema={jsonSchema}
+      uiSchema={uiSchema as unknown as UiSchemaElement}
+      readOnly={readonly}
+      request={requestData}
+      rules={Array.isArray(rules) ? (rules as FormRule[]) : undefined}
+      isNotCollapsed
+      useInvokeAction={useInvokeAction}
+      onFetchDocumentData={useInvokeAction}
+      onInvokeAction={async (actionId: unknown) => {
+        callbacks.current.onActionInvoke(actionId);
+      }}
+      onNavigate={(data: unknown) => callbacks.current.onNavigateInvoke(data)}
+      onPartialDataUpdate={async (data: unknown) => {
+        callbacks.current.onPartialUpdateInvoke(data);
+      }}
+      onChangeStatus={(data: unknown) => callbacks.current.onChangeStatusInvoke(data)}
+      onActionError={(action: unknown, errors: unknown) => callbacks.current.onActionErrorInvoke({ action, errors })}
+      onUpdate={() => console.info('The form asked for an update.')}
+      onGetDiff={() => console.info('diff')}
+    >
+      <JoxColumn>
+        {isOrbisell ? <FormStepper /> : null}
+        <DynamicForm customRenderers={customRenderers} />
+        {!readonly && !isOrbisell ? (
+          <div className="jox-market-submit-button">
+            <button
+              type="button"
+              className="jox-ui-button btn btn-primary button"
+              disabled={!valid}
+              onClick={() => callbacks.current.onSubmit(reported.current)}
+            >
+              {language === 'en' ? 'Submit' : 'Soumettre'}
+            </button>
+          </div>
+        ) : null}
+      </JoxColumn>
+    </DynamicFormContextProvider>
+  );
+}

@@ -1,0 +1,29 @@
+import Ajv, { type ValidateFunction } from 'ajv';
+import addFormats from 'ajv-formats';
+
+/**
+ * Decides whether the form data may be submitted: the JSON schema's own keywords
+ * only (unknown keywords, formats and `$data` references play no part), every error
+ * collected. Created when the home module loads; each schema object compiles once.
+ */
+export const formValidityValidator = new Ajv({ strict: false, validateFormats: false, allErrors: true });
+addFormats(formValidityValidator);
+
+const compiled = new WeakMap<object, ValidateFunction>();
+
+/** True when the data passes the schema and is not empty. */
+export function isFormDataValid(schema: object | undefined, data: unknown): boolean {
+  if (!data || typeof data !== 'object' || Object.keys(data).length === 0) return false;
+  if (!schema) return false;
+  let validate = compiled.get(schema);
+  if (!validate) {
+    try {
+      validate = formValidityValidator.compile(schema);
+    } catch (error) {
+      console.error('The JSON schema could not be compiled for the validity check:', (error as Error)?.message);
+      return false;
+    }
+    compiled.set(schema, validate);
+  }
+  return validate(data) === true;
+}
