@@ -2,11 +2,15 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { showStartFailure } from './app/core/start-failure';
-import { loadMapsScript } from './app/core/startup-scripts';
+import { configureMapsService, loadMapsScript, mapsScriptAddress } from '../design-system/ui-kit/address/maps';
+import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
 import { environment } from './environments/environment';
 
-loadMapsScript(document);
+// The maps script starts loading at once (when the build has its settings) and never
+// holds up the page; address searches share this one copy.
+configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: buildSettings.mapsBrowserKey });
+if (mapsScriptAddress()) loadMapsScript(document);
 
 if (!environment.apiUrl) {
   // Without the API address no read can be made: say so instead of a blank page.

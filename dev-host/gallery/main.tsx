@@ -45,6 +45,8 @@ import {
   type NamedIconProps,
   type TooltipPosition,
 } from '../../design-system/ui-kit';
+import { InputsAndOverlaysSection } from './sections/inputs-and-overlays';
+import { PeripherySection } from './sections/periphery';
 
 const DEFAULT_PRIMARY_COLOR = '#424242';
 
@@ -330,6 +332,8 @@ function Gallery() {
       <TooltipSection />
       <LoadersSection />
       <HelpersSection />
+      <InputsAndOverlaysSection />
+      <PeripherySection />
     </main>
   );
 }

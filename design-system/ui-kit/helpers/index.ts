@@ -1,3 +1,4 @@
 export { joxClassList } from './class-list';
 export { generateUuid } from './uuid';
 export { useClickOutside, type ClickOutside } from './use-click-outside';
+export { addScriptOnce, findScript, scriptElementStatus, settingAddress, type ScriptStatus } from './load-script';

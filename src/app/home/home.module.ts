@@ -3,6 +3,8 @@ import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular';
 import { registerCustomJsonLogicOperations } from '../../../design-system/form-engine/rules';
+import { configureCardPaymentService, loadCardPaymentScript } from '../../../design-system/ui-kit/card-payment';
+import { buildSettings } from '../../environments/build-settings';
 import { SkeletonModule } from '../shared/skeleton.component';
 import { DesignSystemWrapperComponent } from './design-system-wrapper/design-system-wrapper.component';
 import { DesignSystemFormContainerComponent } from './form-container/design-system-form-container.component';
@@ -11,9 +13,12 @@ import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { SchemaParserModule } from './schema';
 
-// Loading the home module sets up what the form needs: the custom JsonLogic operations
-// and the validators (created when their modules load).
+// Loading the home module sets up what the form needs: the custom JsonLogic operations,
+// the validators (created when their modules load), and the card-payment service's
+// script, which starts loading in the background when the build has its address.
 registerCustomJsonLogicOperations();
+configureCardPaymentService({ scriptUrl: buildSettings.cardPaymentScriptUrl });
+loadCardPaymentScript(document);
 
 @NgModule({
   declarations: [HomePage, DesignSystemWrapperComponent, DesignSystemFormContainerComponent],

@@ -1,0 +1,48 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { configureMapsService, findMapsScript, loadMapsScript, mapsScriptAddress } from './maps-script';
+
+afterEach(() => {
+  document.querySelectorAll('script').forEach((script) => script.remove());
+  vi.restoreAllMocks();
+});
+
+describe('mapsScriptAddress', () => {
+  it.each<[string, string, string | undefined]>([
+    ['https://maps.example/api/js', 'k1', 'https://maps.example/api/js?key=k1&libraries=places'],
+    ['https://maps.example/api/js?v=3&libraries=geometry', 'k1', 'https://maps.example/api/js?v=3&libraries=geometry%2Cplaces&key=k1'],
+    ['/maps.js', 'k2', 'http://localhost:3000/maps.js?key=k2&libraries=places'],
+    ['javascript:alert(1)', 'k1', undefined],
+    ['https://maps.example/api/js', '', undefined],
+    ['', 'k1', undefined],
+  ])('%s with key "%s"', (scriptUrl, browserKey, expected) => {
+    configureMapsService({ scriptUrl, browserKey });
+    expect(mapsScriptAddress('http://localhost:3000/')).toBe(expected);
+  });
+});
+
+describe('loadMapsScript', () => {
+  it('adds one script for the page, whose own events set its status', () => {
+    configureMapsService({ scriptUrl: 'https://maps.example/api/js', browserKey: 'key-1' });
+    const first = loadMapsScript()!;
+    expect(first.getAttribute('data-status')).toBe('loading');
+    expect(first.async).toBe(true);
+    expect(loadMapsScript()).toBe(first);
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+    first.dispatchEvent(new Event('load'));
+    expect(first.getAttribute('data-status')).toBe('ready');
+    expect(findMapsScript()).toBe(first);
+  });
+
+  it('marks a script that fails, and adds nothing without settings', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configureMapsService({ scriptUrl: 'https://maps.example/api/js', browserKey: 'key-2' });
+    const script = loadMapsScript()!;
+    script.dispatchEvent(new Event('error'));
+    expect(script.getAttribute('data-status')).toBe('error');
+    expect(error).toHaveBeenCalledWith('The maps script could not be loaded.');
+
+    configureMapsService({ scriptUrl: '', browserKey: '' });
+    expect(loadMapsScript()).toBeUndefined();
+    expect(document.querySelectorAll('script')).toHaveLength(1);
+  });
+});

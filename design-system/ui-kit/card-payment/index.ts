@@ -1,0 +1,6 @@
+export {
+  cardPaymentScriptAddress,
+  configureCardPaymentService,
+  loadCardPaymentScript,
+  type CardPaymentSettings,
+} from './card-payment-script';

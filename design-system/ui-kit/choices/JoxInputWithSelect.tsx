@@ -1,0 +1,61 @@
+import { memo, type ReactNode } from 'react';
+import { joxClassList } from '../helpers';
+import { JoxTextInput } from '../inputs';
+import { JoxSelectOption, JoxSingleSelect } from './JoxSingleSelect';
+
+export interface JoxInputWithSelectOption<V = unknown> {
+  value: V;
+  title: ReactNode;
+}
+
+export interface JoxInputWithSelectProps<V = unknown> {
+  label?: string;
+  value?: string;
+  /** The label when absent. */
+  placeholder?: string;
+  options?: readonly JoxInputWithSelectOption<V>[];
+  selectValue?: unknown;
+  icon?: ReactNode;
+  disabled?: boolean;
+  fullWidthField?: boolean;
+  onChange?: (text: string) => void;
+  onBlur?: (text: string) => void;
+  /** The chosen option's value. */
+  onSelectChange?: (value: V) => void;
+}
+
+function JoxInputWithSelectBody<V>({
+  label,
+  value,
+  placeholder,
+  options = [],
+  selectValue,
+  icon,
+  disabled,
+  fullWidthField,
+  onChange,
+  onBlur,
+  onSelectChange,
+}: JoxInputWithSelectProps<V>) {
+  return (
+    <div className={joxClassList({ base: 'field-icon-wrapper', 'full-width-field': fullWidthField === true })}>
+      {icon !== undefined && icon !== null && <span>{icon}</span>}
+      <div className="input-select-wrapper">
+        <label>{label}</label>
+        <div className="input-with-select">
+          <JoxTextInput value={value} placeholder={placeholder ?? label} disabled={disabled} onChange={onChange} onBlur={onBlur} />
+          <JoxSingleSelect value={selectValue} disabled={disabled} onChange={(chosen: V) => onSelectChange?.(chosen)}>
+            {options.map((option, index) => (
+              <JoxSelectOption key={index} value={option.value as never}>
+                {option.title}
+              </JoxSelectOption>
+            ))}
+          </JoxSingleSelect>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const JoxInputWithSelect = memo(JoxInputWithSelectBody) as typeof JoxInputWithSelectBody & { displayName?: string };
+JoxInputWithSelect.displayName = 'JoxInputWithSelect';

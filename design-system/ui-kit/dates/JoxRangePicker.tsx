@@ -1,0 +1,104 @@
+import { DatePicker } from 'antd';
+import type { Dayjs } from 'dayjs';
+import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { joxClassList } from '../helpers';
+import { ArrowLeftIcon, ArrowRightIcon, CalendarAltIcon } from '../icons';
+import { JoxButton } from '../layout';
+import { isDayOutsideRangeLimits, type DateLimit } from './date-limits';
+import { getMonthAndDay, toShownDate } from './date-text';
+
+export interface JoxRangePickerProps {
+  /** First and last day as date texts; a range shows only when both are given. */
+  value?: readonly [string | null | undefined, string | null | undefined] | readonly string[] | null;
+  /** Display format and format of the texts handed on. */
+  format?: string;
+  /** Only `days` is read: offsets from now. */
+  minDate?: DateLimit;
+  maxDate?: DateLimit;
+  /** The two picked dates and their texts (none and two empty texts when cleared). */
+  onChange?: (dates: [Dayjs | null, Dayjs | null] | null, texts: [string, string]) => void;
+  onBlur?: () => void;
+  /** The user pressed "Select". */
+  onSelectValue?: () => void;
+}
+
+const calendarIcon = <CalendarAltIcon fill="var(--jox-grey-400)" />;
+const previousIcon = <ArrowLeftIcon />;
+const nextIcon = <ArrowRightIcon />;
+
+function rangeText(first: Dayjs, last: Dayjs): string {
+  const from = getMonthAndDay(first.format('YYYY-MM-DD'));
+  const to = getMonthAndDay(last.format('YYYY-MM-DD'));
+  return `From ${from.day} ${from.month} to ${to.day} ${to.month}`;
+}
+
+function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
+  // While set, the pop-up is hidden by its class, whatever the widget's own open state.
+  const [closed, setClosed] = useState(true);
+  const picker = useRef<ComponentRef<typeof DatePicker.RangePicker>>(null);
+
+  const first = value?.[0];
+  const last = value?.[1];
+  const shown = useMemo<[Dayjs, Dayjs] | null>(() => {
+    const from = toShownDate(first);
+    const to = toShownDate(last);
+    return from && to ? [from, to] : null;
+  }, [first, last]);
+
+  const disabledDate = useCallback((day: Dayjs) => isDayOutsideRangeLimits(day, { minDate, maxDate }), [minDate, maxDate]);
+  const classNames = useMemo(
+    () => ({ popup: { root: joxClassList({ base: 'jox-range-picker', 'close-on-select': closed }) } }),
+    [closed],
+  );
+
+  const footer = () => (
+    <div className="range-picker-footer">
+      <p>{shown ? rangeText(shown[0], shown[1]) : ''}</p>
+      <div>
+        <JoxButton type="default" classes="button-spacing" onClick={() => setClosed(true)}>
+          Cancel
+        </JoxButton>
+        <JoxButton
+          type="primary"
+          classes="button-spacing"
+          onClick={() => {
+            setClosed(true);
+            onSelectValue?.();
+          }}
+        >
+          Select
+        </JoxButton>
+      </div>
+    </div>
+  );
+
+  return (
+    <DatePicker.RangePicker
+      ref={picker}
+      size="small"
+      value={shown}
+      format={format}
+      allowClear
+      disabledDate={minDate || maxDate ? disabledDate : undefined}
+      classNames={classNames}
+      renderExtraFooter={footer}
+      suffix={calendarIcon}
+      prevIcon={previousIcon}
+      nextIcon={nextIcon}
+      inputReadOnly
+      onFocus={() => setClosed(false)}
+      onBlur={() => {
+        onBlur?.();
+        setClosed(true);
+      }}
+      onChange={(dates, texts) => {
+        // Focusing while the widget is still committing the change makes it commit twice.
+        setTimeout(() => picker.current?.focus(), 0);
+        onChange?.(dates as [Dayjs | null, Dayjs | null] | null, texts);
+      }}
+    />
+  );
+}
+
+export const JoxRangePicker = memo(JoxRangePickerBody);
+JoxRangePicker.displayName = 'JoxRangePicker';

@@ -1,0 +1,90 @@
+import { DatePicker } from 'antd';
+import enUS from 'antd/es/date-picker/locale/en_US';
+import frFR from 'antd/es/date-picker/locale/fr_FR';
+import dayjs, { type Dayjs } from 'dayjs';
+import 'dayjs/locale/fr';
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { CalendarAltIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { PlainDescription, initialCopy, readWithFormat, textOption } from '../shared';
+
+export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
+
+type PickerKind = 'date' | 'week' | 'month' | 'quarter' | 'year';
+const PICKER_KINDS: readonly string[] = ['date', 'week', 'month', 'quarter', 'year'];
+
+/** Titles of the fields that ask when a loss happened: such a date cannot lie in the future. */
+export const LOSS_DATE_TITLES: readonly string[] = ['Date de l’accident', 'Date of accident', 'Date of loss', 'Date du sinistre'];
+
+const calendarIcon = <CalendarAltIcon fill="#cccccc" />;
+const popupInParent = (trigger: HTMLElement): HTMLElement => trigger.parentElement ?? document.body;
+const afterToday = (day: Dayjs): boolean => day.isAfter(dayjs().endOf('day'));
+
+function pickerOf(value: unknown): PickerKind {
+  return typeof value === 'string' && PICKER_KINDS.includes(value) ? (value as PickerKind) : 'date';
+}
+
+/** The placeholder: the element's own, else "YYYY" for a year picker, else "YYYY-MM-DD". */
+export function datePlaceholder(placeholder: string | undefined, picker: PickerKind): string {
+  if (placeholder) return placeholder;
+  return picker === 'year' ? 'YYYY' : 'YYYY-MM-DD';
+}
+
+/**
+ * A date picked from the panel (typing is off), stored as the text of the `format` option. The
+ * panel stays in the `picker` option's mode. The control keeps its own copy of the text, taken
+ * from the stored value when first drawn.
+ */
+function AppDateControlBody(props: FormControlProps) {
+  const { path, data, label, required, disabled, placeholder, schema, uischema, handleChange, handleRemove, handleBlur, handleFocused } =
+    props;
+  const options = uischema.options;
+  const format = textOption(options, 'format', DEFAULT_DATE_FORMAT);
+  const picker = pickerOf(options?.picker);
+  const locale = options?.language === 'fr' ? frFR : enUS;
+  const title = schema?.title;
+  const disabledDate = typeof title === 'string' && LOSS_DATE_TITLES.includes(title) ? afterToday : undefined;
+
+  const [copy, setCopy] = useState(() => initialCopy(data));
+  const shown = useMemo(() => readWithFormat(copy, format), [copy, format]);
+
+  const onChange = useCallback(
+    (_day: Dayjs | null, text: string | string[] | null) => {
+      const next = (Array.isArray(text) ? text[0] : text) ?? '';
+      setCopy(next);
+      // An emptied date leaves no text behind that would fail the field's format.
+      if (next === '') handleRemove(path);
+      else handleChange(path, next);
+    },
+    [handleChange, handleRemove, path],
+  );
+  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+
+  return (
+    <JoxFormItem label={label} required={required} classes="jox-datepicker-input-control">
+      <JoxColumn>
+        <DatePicker
+          locale={locale}
+          format={format}
+          value={shown}
+          placeholder={datePlaceholder(placeholder, picker)}
+          picker={picker}
+          mode={picker}
+          disabledDate={disabledDate}
+          inputReadOnly
+          allowClear={!required}
+          disabled={disabled}
+          suffix={calendarIcon}
+          getPopupContainer={popupInParent}
+          onChange={onChange}
+          onFocus={handleFocused}
+          onBlur={onBlur}
+        />
+        <PlainDescription text={schema?.description} />
+      </JoxColumn>
+    </JoxFormItem>
+  );
+}
+
+export const AppDateControl = memo(AppDateControlBody);
+AppDateControl.displayName = 'AppDateControl';

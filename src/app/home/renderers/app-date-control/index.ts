@@ -1,0 +1,2 @@
+export { AppDateControl, DEFAULT_DATE_FORMAT, LOSS_DATE_TITLES, datePlaceholder } from './AppDateControl';
+export { appDateControlRegistration } from './registration';

@@ -1,0 +1,47 @@
+import { memo, useCallback, useMemo } from 'react';
+import PhoneInput from 'react-phone-number-input';
+import flags from 'react-phone-number-input/flags';
+import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { moreInfoOption, storedTextOrDash } from '../shared';
+import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
+
+const disabledStyle = { display: 'inline-block', width: 300, maxWidth: '100%' } as const;
+
+/**
+ * An international phone input limited to Canada, the United States, the United Kingdom and
+ * Australia; every change stores the number in E.164 form, and emptying the input removes it.
+ * Disabled, it shows the stored number as text.
+ */
+function AppPhoneControlBody({ path, data, label, required, disabled, uischema, handleChange, handleRemove }: FormControlProps) {
+  const shown = useMemo(() => toInputValue(data), [data]);
+  const onChange = useCallback(
+    (value?: string) => {
+      if (value) handleChange(path, value);
+      else handleRemove(path);
+    },
+    [handleChange, handleRemove, path],
+  );
+
+  return (
+    <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(uischema.options)}>
+      <JoxColumn>
+        {disabled ? (
+          <span style={disabledStyle}>{storedTextOrDash(data)}</span>
+        ) : (
+          <PhoneInput
+            flags={flags}
+            placeholder={label}
+            value={shown}
+            defaultCountry={PHONE_DEFAULT_COUNTRY}
+            countries={PHONE_COUNTRIES}
+            onChange={onChange}
+          />
+        )}
+      </JoxColumn>
+    </JoxFormItem>
+  );
+}
+
+export const AppPhoneControl = memo(AppPhoneControlBody);
+AppPhoneControl.displayName = 'AppPhoneControl';

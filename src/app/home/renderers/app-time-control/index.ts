@@ -1,0 +1,2 @@
+export { AppTimeControl, DEFAULT_TIME_FORMAT } from './AppTimeControl';
+export { appTimeControlRegistration } from './registration';

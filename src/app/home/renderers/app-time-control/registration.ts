@@ -1,0 +1,4 @@
+import { appRegistration } from '../registration';
+import { AppTimeControl } from './AppTimeControl';
+
+export const appTimeControlRegistration = appRegistration('AppTimeControl', AppTimeControl);

@@ -1,0 +1,2 @@
+export { AppViewOnlyControl } from './AppViewOnlyControl';
+export { appViewOnlyControlRegistration } from './registration';

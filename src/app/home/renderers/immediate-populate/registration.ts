@@ -1,0 +1,4 @@
+import { appRegistration } from '../registration';
+import { ImmediatePopulate } from './ImmediatePopulate';
+
+export const immediatePopulateRegistration = appRegistration('ImmediatePopulate', ImmediatePopulate);

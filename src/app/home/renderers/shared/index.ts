@@ -1,0 +1,4 @@
+export { safeHtml } from './safeHtml';
+export { storedTextOrDash, isSet } from './storedText';
+export { PlainDescription } from './PlainDescription';
+export { readWithFormat, initialCopy, textOption, moreInfoOption } from './dateText';
