@@ -1,5 +1,4 @@
 import { addScriptOnce, findScript, settingAddress } from '../../helpers/load-script';
-import type { MapsScriptStatus } from './maps-port';
 
 export { scriptElementStatus } from '../../helpers/load-script';
 
