@@ -1,8 +1,11 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { renderForm } from '../test-utils/formHarness';
 import { TestInput, TestLayout } from '../test-utils/testBodies';
 import { buildRendererLists, designSystemRegistration } from './index';
+
+// Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
+vi.mock('./renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
 
 function DateBody() {
   return <span data-testid="date-body" />;

@@ -5,6 +5,9 @@ import { renderForm } from '../test-utils/formHarness';
 import { testAddressRegistration, testRenderers } from '../test-utils/testBodies';
 import type { UiSchemaElement } from '../ui-schema';
 
+// Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
+vi.mock('../registry/renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
+
 const schema = {
   type: 'object',
   properties: {

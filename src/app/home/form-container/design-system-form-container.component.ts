@@ -45,6 +45,8 @@ export const NOT_ELIGIBLE_TEXT = 'You are not eligible for this request.';
         height: 100vh;
         overflow-y: auto;
         -webkit-overflow-scrolling: touch;
+        padding: 16px 16px calc(24px + env(safe-area-inset-bottom));
+        box-sizing: border-box;
       }
       .form-not-eligible {
         padding: 16px;

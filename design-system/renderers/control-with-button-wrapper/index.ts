@@ -1,0 +1,2 @@
+export * from './ControlWithButtonWrapper';
+export { controlWithButtonWrapperRegistration } from './registration';

@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { ControlWithButtonWrapper } from './ControlWithButtonWrapper';
+
+export const controlWithButtonWrapperRegistration = designSystemRegistration('ControlWithButtonWrapper', ControlWithButtonWrapper);

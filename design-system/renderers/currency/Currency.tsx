@@ -1,0 +1,158 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import type { FormChange } from '../../form-engine/actions';
+import { useDynamicFormContext } from '../../form-engine/context';
+import { isInvokeFallback } from '../../form-engine/invoke';
+import { getByPath } from '../../form-engine/paths';
+import { getCurrencySymbol } from '../../form-engine/ui-schema';
+import { JoxCurrencyInput } from '../../ui-kit/inputs';
+import {
+  ControlFormItem,
+  optionsOf,
+  placeholderOf,
+  useShownValue,
+  useTypedWrite,
+  type ControlOptions,
+  type FormControlProps,
+  type KeyPathEntry,
+} from '../shared';
+
+export interface CurrencyActionData {
+  /** Backend operation identifier of the fetch. */
+  actionKey?: string;
+  dataArray?: KeyPathEntry[];
+}
+
+export interface CurrencyOptions extends ControlOptions {
+  /** Item 0: the data path of the country name that chooses the symbol. */
+  dependencies?: string[];
+  actionData?: CurrencyActionData;
+  /** Where each fetched amount is written: the answer's `data` member `key` goes to `path`. */
+  dependentArray?: KeyPathEntry[];
+}
+
+const REQUEST_KEY = 'requestKey';
+
+/** What the writer does with an amount text. */
+export function amountChanges(amount: string | undefined, props: FormControlProps): FormChange[] {
+  if (amount === undefined || amount === '') return [{ path: props.path }];
+  if (amount.endsWith('.')) return [{ path: props.path, value: amount }];
+  const number = Number(amount);
+  return [{ path: props.path, value: Number.isNaN(number) ? amount : number }];
+}
+
+/**
+ * The payload data of the dependent-amount fetch: one member per `dataArray` entry, "requestKey"
+ * taking the request data's `key`. Absent when the fetch must not run: no member, or a member that
+ * is absent or 0.
+ */
+export function dependentPayloadData(
+  actionData: CurrencyActionData | undefined,
+  formData: unknown,
+  requestData: Record<string, unknown> | null | undefined,
+): Record<string, unknown> | undefined {
+  const entries = Array.isArray(actionData?.dataArray) ? actionData.dataArray : [];
+  const data: Record<string, unknown> = {};
+  let members = 0;
+  for (const entry of entries) {
+    if (!entry || typeof entry.key !== 'string') continue;
+    data[entry.key] = entry.key === REQUEST_KEY ? requestData?.key : getByPath(formData, entry.path);
+    members += 1;
+  }
+  if (members === 0) return undefined;
+  const values = Object.values(data);
+  if (values.some((value) => value === undefined || value === null || value === 0)) return undefined;
+  return data;
+}
+
+function joinedValues(data: Record<string, unknown> | undefined): string | undefined {
+  return data ? Object.values(data).map((value) => (typeof value === 'object' ? JSON.stringify(value) : String(value))).join(',') : undefined;
+}
+
+/** The changes an answer makes at the dependent paths. */
+export function dependentChanges(answer: unknown, dependentArray: KeyPathEntry[] | undefined): FormChange[] {
+  if (!Array.isArray(dependentArray)) return [];
+  const members = (answer as { data?: Record<string, unknown> } | null)?.data;
+  return dependentArray
+    .filter((entry) => entry && typeof entry.path === 'string' && entry.path !== '')
+    .map((entry) => {
+      const value = members && typeof members === 'object' ? members[entry.key] : undefined;
+      return value === undefined ? { path: entry.path } : { path: entry.path, value };
+    });
+}
+
+function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
+  const ctx = useDynamicFormContext();
+  const invoke = ctx.useInvokeAction?.();
+  const payloadData = dependentPayloadData(options.actionData, formData, ctx.requestData);
+  const joined = joinedValues(payloadData);
+  const latest = useRef({ ctx, invoke, payloadData, options });
+  useEffect(() => {
+    latest.current = { ctx, invoke, payloadData, options };
+  });
+
+  useEffect(() => {
+    const { invoke: call, payloadData: data, options: current } = latest.current;
+    if (joined === undefined || !data || !call || !current.actionData) return;
+    let answer: Promise<unknown>;
+    try {
+      answer = Promise.resolve(call({ actionKey: current.actionData.actionKey as string, data }));
+    } catch (error) {
+      answer = Promise.reject(error);
+    }
+    answer.then(
+      (result) => {
+        // A failed call keeps the amounts already stored; an empty answer changes nothing.
+        if (!result || isInvokeFallback(result)) return;
+        const changes = dependentChanges(result, latest.current.options.dependentArray);
+        if (changes.length > 0) latest.current.ctx.handleMutateChanges(changes);
+      },
+      (error: unknown) => console.error(`Amount fetch failed: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }, [joined]);
+}
+
+/** A money amount with its country's currency symbol; it can fetch amounts for other fields. */
+function CurrencyBody(props: FormControlProps) {
+  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, formData, handleFocused, handleBlur, path } = props;
+  const options = optionsOf<CurrencyOptions>(uischema);
+  const symbol = getCurrencySymbol(formData, options.dependencies?.[0]);
+  const toShown = useCallback((value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined), []);
+  const [shown, setShown] = useShownValue<number | string | undefined>(data, toShown);
+  const handOn = useTypedWrite<string | undefined>(props, amountChanges);
+  useDependentAmounts(options, formData);
+
+  const onChange = useCallback(
+    (amount?: string) => {
+      setShown(amount);
+      handOn(amount);
+    },
+    [setShown, handOn],
+  );
+  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+  const shownPlaceholder = useMemo(() => placeholderOf(placeholder, label), [placeholder, label]);
+
+  return (
+    <ControlFormItem
+      kind="jox-text-input-control"
+      label={label}
+      required={required}
+      optionalMessage={optionalMessage}
+      vertical={vertical}
+      moreInfo={options.moreInfo}
+      description={schema?.description}
+    >
+      <JoxCurrencyInput
+        value={shown}
+        currencySymbol={symbol}
+        placeholder={shownPlaceholder}
+        disabled={Boolean(disabled)}
+        onChange={onChange}
+        onFocus={handleFocused}
+        onBlur={onBlur}
+      />
+    </ControlFormItem>
+  );
+}
+
+export const Currency = memo(CurrencyBody);
+Currency.displayName = 'Currency';

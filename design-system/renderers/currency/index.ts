@@ -1,0 +1,9 @@
+export {
+  Currency,
+  amountChanges,
+  dependentPayloadData,
+  dependentChanges,
+  type CurrencyOptions,
+  type CurrencyActionData,
+} from './Currency';
+export { currencyRegistration } from './registration';

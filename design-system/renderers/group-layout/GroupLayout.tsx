@@ -1,0 +1,27 @@
+import { memo, useRef } from 'react';
+import { useAutoHide } from '../../form-engine/layout-rules';
+import { getUiElements, getUiLabel } from '../../form-engine/ui-schema';
+import { LayoutChildren, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
+
+/** A labelled group of fields; hidden when none of them shows. */
+function GroupLayoutBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
+  const elements = getUiElements(uischema);
+  const label = getUiLabel(uischema);
+  const options = optionsOf<LayoutOptions>(uischema);
+  const container = useRef<HTMLDivElement>(null);
+  const { hide } = useAutoHide(container);
+  if (visible === false) return null;
+  return (
+    <div className="jox-layout-group" hidden={hide}>
+      {label !== '' && options.hideLabel !== true && <span className="group-label">{label}</span>}
+      <div className="group-content-container">
+        <div className="group-content" ref={container}>
+          <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+        </div>
+      </div>
+    </div>
+  );
+}
+
+export const GroupLayout = memo(GroupLayoutBody);
+GroupLayout.displayName = 'GroupLayout';

@@ -1,0 +1,2 @@
+export * from './GroupLayout';
+export { groupLayoutRegistration } from './registration';

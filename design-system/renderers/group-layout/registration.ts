@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { GroupLayout } from './GroupLayout';
+
+export const groupLayoutRegistration = designSystemRegistration('GroupLayout', GroupLayout);

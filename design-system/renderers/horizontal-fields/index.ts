@@ -1,0 +1,2 @@
+export * from './HorizontalFields';
+export { horizontalFieldsRegistration } from './registration';

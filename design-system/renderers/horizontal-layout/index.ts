@@ -1,0 +1,2 @@
+export * from './HorizontalLayout';
+export { horizontalLayoutRegistration } from './registration';

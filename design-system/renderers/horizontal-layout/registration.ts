@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { HorizontalLayout } from './HorizontalLayout';
+
+export const horizontalLayoutRegistration = designSystemRegistration('HorizontalLayout', HorizontalLayout);

@@ -1,0 +1,2 @@
+export * from './HorizontalStepsLayout';
+export { horizontalStepsLayoutRegistration } from './registration';

@@ -1,0 +1,45 @@
+import { memo, useMemo, useState } from 'react';
+import { useDynamicFormContext } from '../../form-engine/context';
+import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
+import { CaretDownIcon, CaretUpIcon, JoxButton } from '../../ui-kit';
+import { LayoutChild, useOpenFlag, type LayoutProps } from '../shared';
+
+/** A bar of tab buttons over the tab contents; every tab stays mounted, only the selected one shows. */
+function HorizontalTabsBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
+  const { isNotCollapsed } = useDynamicFormContext();
+  const elements = getUiElements(uischema);
+  const [selected, setSelected] = useState(() => getUiLabel(elements[0]));
+  const [open, toggle] = useOpenFlag(isNotCollapsed);
+  const count = useMemo(() => countControls(uischema), [uischema]);
+  if (visible === false || count === 0) return null;
+
+  return (
+    <div className="jox-layout-horizontal-tabs">
+      <div className="tabs">
+        {elements.map((element, index) => {
+          const label = getUiLabel(element);
+          return (
+            <JoxButton key={index} htmlType="button" type={label === selected ? 'primary' : 'default'} onClick={() => setSelected(label)}>
+              {label}
+            </JoxButton>
+          );
+        })}
+        <div className="tab-arrow-wrapper">
+          <button type="button" className="arrow" aria-expanded={open} onClick={toggle}>
+            {open ? <CaretUpIcon /> : <CaretDownIcon />}
+          </button>
+        </div>
+      </div>
+      <div className="content-tabs collapsed-item" hidden={!open}>
+        {elements.map((element, index) => (
+          <div key={index} className={getUiLabel(element) === selected ? 'tab-content tab-visible' : 'tab-content tab-hidden'}>
+            <LayoutChild element={element} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+export const HorizontalTabs = memo(HorizontalTabsBody);
+HorizontalTabs.displayName = 'HorizontalTabs';

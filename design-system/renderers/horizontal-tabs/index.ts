@@ -1,0 +1,2 @@
+export * from './HorizontalTabs';
+export { horizontalTabsRegistration } from './registration';

@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { HorizontalTabs } from './HorizontalTabs';
+
+export const horizontalTabsRegistration = designSystemRegistration('HorizontalTabs', HorizontalTabs);

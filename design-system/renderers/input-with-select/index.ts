@@ -1,0 +1,2 @@
+export { InputWithSelect, type InputWithSelectOptions } from './InputWithSelect';
+export { inputWithSelectRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { LabelControl, storedText, type LabelOptions } from './LabelControl';
+export { labelControlRegistration } from './registration';

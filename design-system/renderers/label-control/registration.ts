@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { LabelControl } from './LabelControl';
+
+export const labelControlRegistration = designSystemRegistration('LabelControl', LabelControl);

@@ -1,0 +1,2 @@
+export * from './ModalConfirmation';
+export { modalConfirmationRegistration } from './registration';

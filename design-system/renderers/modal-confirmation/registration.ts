@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { ModalConfirmation } from './ModalConfirmation';
+
+export const modalConfirmationRegistration = designSystemRegistration('ModalConfirmation', ModalConfirmation);

@@ -1,0 +1,2 @@
+export { NumberControl, numberChanges, type NumberOptions } from './NumberControl';
+export { numberControlRegistration } from './registration';

@@ -1,0 +1,48 @@
+import { memo, useRef } from 'react';
+import { useDynamicFormContext } from '../../form-engine/context';
+import { useAutoHide } from '../../form-engine/layout-rules';
+import { getUiElements, getUiLabel } from '../../form-engine/ui-schema';
+import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
+import { LayoutChildren, optionsOf, SafeHtml, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
+
+export interface SectionOptions extends LayoutOptions {
+  /** HTML text of a paragraph under the header. */
+  description?: string;
+  /** The header is there but not shown, and the section stays open whatever the form says. */
+  hideSectionLabel?: boolean;
+}
+
+/** A collapsible section that hides itself when nothing inside it is shown. */
+function SectionBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
+  const { isNotCollapsed } = useDynamicFormContext();
+  const elements = getUiElements(uischema);
+  const label = getUiLabel(uischema);
+  const options = optionsOf<SectionOptions>(uischema);
+  const hideSectionLabel = options.hideSectionLabel === true;
+  const [open, toggle] = useOpenFlag(isNotCollapsed, label !== '' && !hideSectionLabel);
+  const container = useRef<HTMLDivElement>(null);
+  const { hide } = useAutoHide(container);
+  if (visible === false) return null;
+
+  return (
+    <div className="jox-layout-Section jox-dynamic-form-wrapper jox-sub-section-header" hidden={hide}>
+      {label !== '' && (
+        <div className={hideSectionLabel ? 'section-header-label hide' : 'section-header-label'} onClick={hide ? undefined : toggle}>
+          <span className="title">{label}</span>
+          <span className={hide ? 'arrow disabled' : 'arrow'}>{open ? <CaretUpIcon /> : <CaretDownIcon />}</span>
+        </div>
+      )}
+      {typeof options.description === 'string' && options.description !== '' && (
+        <p className="section-description">
+          <SafeHtml html={options.description} />
+        </p>
+      )}
+      <div className="collapsed-item" ref={container} hidden={!open || hide}>
+        <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+      </div>
+    </div>
+  );
+}
+
+export const Section = memo(SectionBody);
+Section.displayName = 'Section';

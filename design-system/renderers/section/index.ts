@@ -1,0 +1,2 @@
+export * from './Section';
+export { sectionRegistration } from './registration';

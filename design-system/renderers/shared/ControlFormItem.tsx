@@ -1,0 +1,60 @@
+import { memo, type ReactNode } from 'react';
+import { JoxColumn, JoxFormItem } from '../../ui-kit';
+import { SafeHtml } from './html';
+
+export interface ControlFormItemProps {
+  /** The kind class of the frame ("jox-text-input-control", ...). */
+  kind: string;
+  label?: string;
+  required?: boolean;
+  optionalMessage?: string;
+  vertical?: boolean;
+  moreInfo?: string;
+  /** The property schema's `description`, shown as HTML under the input. */
+  description?: unknown;
+  children: ReactNode;
+}
+
+/** The frame every framed control shares: the labelled form item, the input and its description. */
+export const ControlFormItem = memo(function ControlFormItem({
+  kind,
+  label,
+  required,
+  optionalMessage,
+  vertical,
+  moreInfo,
+  description,
+  children,
+}: ControlFormItemProps) {
+  return (
+    <JoxFormItem
+      label={label}
+      classes={kind}
+      required={Boolean(required)}
+      optionalMessage={optionalMessage}
+      vertical={Boolean(vertical)}
+      moreInfo={typeof moreInfo === 'string' ? moreInfo : undefined}
+    >
+      <JoxColumn>
+        {children}
+        <Description description={description} />
+      </JoxColumn>
+    </JoxFormItem>
+  );
+});
+
+/** The "description margin-bottom" paragraph, when the schema has a description. */
+export const Description = memo(function Description({ description }: { description?: unknown }) {
+  if (typeof description !== 'string' || description === '') return null;
+  return (
+    <p className="description margin-bottom">
+      <SafeHtml html={description} />
+    </p>
+  );
+});
+
+/** The placeholder of a framed input: the `placeholder` option, or else the label. */
+export function placeholderOf(placeholder: unknown, label: unknown): string | undefined {
+  if (typeof placeholder === 'string' && placeholder !== '') return placeholder;
+  return typeof label === 'string' ? label : undefined;
+}

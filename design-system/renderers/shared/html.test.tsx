@@ -1,0 +1,23 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { SafeHtml, sanitizeHtml } from './html';
+
+describe('sanitised HTML', () => {
+  it.each([
+    ['<b onclick="x()">bold</b><script>alert(1)</script>', '<b>bold</b>'],
+    ['<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['<a href="mailto:a@b.c">x</a>', '<a>x</a>'],
+    ['<a href="https://example.test/a">x</a>', '<a href="https://example.test/a">x</a>'],
+    ['<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    ['<img src="blob:https://example.test/1" srcset="https://evil.test/x 2x">', '<img src="blob:https://example.test/1">'],
+  ])('%s', (html, expected) => {
+    expect(sanitizeHtml(html)).toBe(expected);
+  });
+
+  it('draws the text as elements, not as markup', () => {
+    const { container } = render(<SafeHtml html="<em>hi</em> there" />);
+    expect(container.querySelector('em')?.textContent).toBe('hi');
+    expect(container.textContent).toBe('hi there');
+  });
+});

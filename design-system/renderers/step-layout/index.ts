@@ -1,0 +1,2 @@
+export * from './StepLayout';
+export { stepLayoutRegistration } from './registration';

@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { StepLayout } from './StepLayout';
+
+export const stepLayoutRegistration = designSystemRegistration('StepLayout', StepLayout);

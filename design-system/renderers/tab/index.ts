@@ -1,0 +1,2 @@
+export * from './Tab';
+export { tabRegistration } from './registration';

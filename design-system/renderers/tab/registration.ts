@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { Tab } from './Tab';
+
+export const tabRegistration = designSystemRegistration('Tab', Tab);

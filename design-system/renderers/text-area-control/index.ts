@@ -1,0 +1,2 @@
+export { TextAreaControl, areaChanges, type TextAreaOptions } from './TextAreaControl';
+export { textAreaControlRegistration } from './registration';

@@ -1,0 +1,116 @@
+import dayjs from 'dayjs';
+import { formatIncompletePhoneNumber, type CountryCode } from 'libphonenumber-js';
+import { memo, useCallback, useMemo } from 'react';
+import type { FormChange } from '../../form-engine/actions';
+import { JoxTextInput } from '../../ui-kit/inputs';
+import {
+  ControlFormItem,
+  optionsOf,
+  placeholderOf,
+  useShownValue,
+  useTypedWrite,
+  type ControlOptions,
+  type FormControlProps,
+} from '../shared';
+
+export interface TextInputOptions extends ControlOptions {
+  upperCase?: boolean;
+  /** A date pattern: a stored value is shown formatted with it. */
+  toDateFormat?: string;
+  removedPaths?: string[];
+  /** `false` is written there whenever a value is written. */
+  useDataPath?: string;
+  phoneFormat?: boolean;
+  /** Country of the phone format ("CA" when not given); turns the phone format on. */
+  phoneFormatCode?: string;
+  numbersOnly?: boolean;
+}
+
+const DEFAULT_PHONE_COUNTRY = 'CA';
+const NOT_A_DIGIT = /\D/g;
+
+/** The text a stored value shows as. */
+export function shownText(data: unknown, toDateFormat?: string): string {
+  if (data === undefined || data === null || data === '' || data === 0 || data === false) return '';
+  if (toDateFormat) {
+    const date = dayjs(data as string | number);
+    // A value the date library cannot read (a date still being typed) shows as it is.
+    if (date.isValid()) return date.format(toDateFormat);
+  }
+  return typeof data === 'string' ? data : String(data);
+}
+
+/** The national phone form of a text, or "" when the control has no phone format. */
+export function phoneForm(text: string, options: TextInputOptions): string {
+  if (!options.phoneFormat && !options.phoneFormatCode) return '';
+  if (text === '') return '';
+  const country = (options.phoneFormatCode || DEFAULT_PHONE_COUNTRY) as CountryCode;
+  try {
+    return formatIncompletePhoneNumber(text, country);
+  } catch {
+    return '';
+  }
+}
+
+/** What the writer does with a typed text. */
+export function textChanges(text: string, props: FormControlProps): FormChange[] {
+  const options = optionsOf<TextInputOptions>(props.uischema);
+  const changes: FormChange[] = [];
+  if (text !== '') {
+    changes.push({ path: props.path, value: options.upperCase ? text.toUpperCase() : text });
+    if (typeof options.useDataPath === 'string' && options.useDataPath !== '') changes.push({ path: options.useDataPath, value: false });
+  } else {
+    changes.push({ path: props.path });
+  }
+  for (const removed of Array.isArray(options.removedPaths) ? options.removedPaths : []) {
+    if (typeof removed === 'string' && removed !== '') changes.push({ path: removed });
+  }
+  return changes;
+}
+
+/** One line of text, with optional upper-casing, date display and national phone display. */
+function TextInputControlBody(props: FormControlProps) {
+  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, handleFocused, handleBlur, path } = props;
+  const options = optionsOf<TextInputOptions>(uischema);
+  const { toDateFormat } = options;
+  const toShown = useCallback((value: unknown) => shownText(value, toDateFormat), [toDateFormat]);
+  const [raw, setRaw] = useShownValue(data, toShown);
+  const formatted = useMemo(() => phoneForm(raw, options), [raw, options]);
+  const handOn = useTypedWrite<string>(props, textChanges);
+  const ignoredPattern = options.phoneFormat && options.numbersOnly ? NOT_A_DIGIT : undefined;
+
+  const onChange = useCallback(
+    (text: string) => {
+      setRaw(text);
+      handOn(text);
+    },
+    [setRaw, handOn],
+  );
+  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+
+  return (
+    <ControlFormItem
+      kind="jox-text-input-control"
+      label={label}
+      required={required}
+      optionalMessage={optionalMessage}
+      vertical={vertical}
+      moreInfo={options.moreInfo}
+      description={schema?.description}
+    >
+      <JoxTextInput
+        value={formatted !== '' ? formatted : raw}
+        placeholder={placeholderOf(placeholder, label)}
+        disabled={Boolean(disabled)}
+        customClasses={typeof options.customClasses === 'string' ? options.customClasses : undefined}
+        ignoredPattern={ignoredPattern}
+        onChange={onChange}
+        onFocus={handleFocused}
+        onBlur={onBlur}
+      />
+    </ControlFormItem>
+  );
+}
+
+export const TextInputControl = memo(TextInputControlBody);
+TextInputControl.displayName = 'TextInputControl';

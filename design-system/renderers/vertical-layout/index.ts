@@ -1,0 +1,2 @@
+export * from './VerticalLayout';
+export { verticalLayoutRegistration } from './registration';

@@ -1,0 +1,4 @@
+import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { VerticalLayout } from './VerticalLayout';
+
+export const verticalLayoutRegistration = designSystemRegistration('VerticalLayout', VerticalLayout);

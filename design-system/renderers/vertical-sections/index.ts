@@ -1,0 +1,2 @@
+export * from './VerticalSections';
+export { verticalSectionsRegistration } from './registration';

@@ -1,0 +1,2 @@
+export * from './VerticalStepsLayout';
+export { verticalStepsLayoutRegistration } from './registration';

@@ -1,0 +1,121 @@
+import { expect, test, type Page } from '@playwright/test';
+import { host, openScenario } from './support';
+
+interface ChangeRecord {
+  kind: 'N' | 'E' | 'D' | 'A';
+  path?: Array<string | number>;
+  lhs?: unknown;
+  rhs?: unknown;
+}
+
+interface Published {
+  topic: string;
+  data: string;
+}
+
+/** Every change record the page has published so far, in order. */
+async function changeRecords(session: string): Promise<ChangeRecord[]> {
+  const published = (await host.published(session)) as Published[];
+  return published.filter((message) => message.topic === 'collectChangedData').flatMap((message) => JSON.parse(message.data) as ChangeRecord[]);
+}
+
+/**
+ * The value the records report at a dotted path: the new value of the latest record at the path
+ * or at an object above it (a new object arrives as one record holding its members).
+ */
+function reportedAt(records: ChangeRecord[], path: string): { kind: ChangeRecord['kind']; value: unknown } | undefined {
+  let found: { kind: ChangeRecord['kind']; value: unknown } | undefined;
+  for (const record of records) {
+    const at = (record.path ?? []).join('.');
+    if (at === path) found = { kind: record.kind, value: record.rhs };
+    else if (path.startsWith(`${at}.`) && record.kind === 'N') {
+      let value: unknown = record.rhs;
+      for (const key of path.slice(at.length + 1).split('.')) value = (value as Record<string, unknown> | undefined)?.[key];
+      if (value !== undefined) found = { kind: 'N', value };
+    }
+  }
+  return found;
+}
+
+/** Waits until the records report that value, by a record of that kind, at the dotted path. */
+async function waitForRecord(session: string, path: string, kind: ChangeRecord['kind'], value: unknown): Promise<void> {
+  await expect.poll(async () => reportedAt(await changeRecords(session), path)).toEqual({ kind, value });
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `e2e/artifacts/controls-${name}.png`, fullPage: true });
+}
+
+test('a phone-sized form with steps, sections, tabs and typed inputs reports each change to the host', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  const session = await openScenario(page, 'controls');
+  expect(page.viewportSize()).toEqual({ width: 390, height: 844 });
+
+  const step = page.locator('.jox-layout-step#your-quote');
+  await expect(step).toBeVisible();
+  await expect(page.locator('.quote-summary b')).toHaveText('Auto quote');
+  await expect(page.locator('.quote-summary img')).not.toHaveAttribute('onerror');
+  await expect(page.locator('.steps-list-item')).toHaveClass(['steps-list-item completed current', 'steps-list-item completed']);
+  await expect(page.locator('.section-header-label .title')).toHaveText(['About you', 'More']);
+  await shot(page, 'applicant-empty');
+
+  // Step one: text, upper-cased text, phone, multi-line and text-with-select.
+  await page.getByPlaceholder('First name').pressSequentially('Jeanne');
+  await page.getByPlaceholder('Last name').fill('tremblay');
+  const phone = page.getByPlaceholder('Phone');
+  await phone.pressSequentially('613a555b1234');
+  await expect(phone).toHaveValue('(613) 555-1234');
+  await page.getByPlaceholder('Notes').fill('Second car in the household');
+  await page.getByPlaceholder('Licence plate').fill('ABC 123');
+
+  await waitForRecord(session, 'applicant.firstName', 'N', 'Jeanne');
+  await waitForRecord(session, 'applicant.lastName', 'N', 'TREMBLAY');
+  await waitForRecord(session, 'applicant.phone', 'N', '6135551234');
+  await waitForRecord(session, 'applicant.notes', 'N', 'Second car in the household');
+  await waitForRecord(session, 'applicant.plate', 'N', 'ABC 123');
+  await expect(page.getByPlaceholder('Last name')).toHaveValue('TREMBLAY');
+  // The typed keys were handed on once, after the pause: no record holds part of a name.
+  const partial = (await changeRecords(session)).filter((record) => JSON.stringify(record).includes('"Jeann"'));
+  expect(partial).toEqual([]);
+  await shot(page, 'applicant-filled');
+
+  // A click on the visited "Cover" step runs its actions and makes it current.
+  await page.locator('.steps-list-item').nth(1).locator('span').first().click();
+  await waitForRecord(session, 'progress.current', 'E', 'Cover');
+  await waitForRecord(session, 'progress.lastOpened', 'N', 'Cover');
+  await expect(page.getByPlaceholder('First name')).toHaveCount(0);
+  await expect(page.locator('.tab-content')).toHaveClass(['tab-content tab-visible', 'tab-content tab-hidden']);
+
+  // Tab "Vehicle": numbers, one shown as a percentage.
+  await page.getByPlaceholder('Kilometres per year').fill('12000');
+  await page.getByPlaceholder('Discount').fill('5');
+  await expect(page.locator('.number-input-wrapper span')).toHaveText('%');
+  await waitForRecord(session, 'cover.kilometres', 'N', 12000);
+  await waitForRecord(session, 'cover.discount', 'N', 5);
+
+  // Tab "Amounts": the symbol follows the country; the amount is stored as a number.
+  await page.getByRole('button', { name: 'Amounts' }).click();
+  await expect(page.locator('.tab-content')).toHaveClass(['tab-content tab-hidden', 'tab-content tab-visible']);
+  const symbols = page.locator('.jox-currency-input .currency');
+  await expect(symbols.first()).toHaveText('$');
+  await page.getByPlaceholder('Country').fill('Australia');
+  await expect(symbols).toHaveText(['AUD', 'AUD']);
+  await page.getByPlaceholder('Liability limit').pressSequentially('1234.50');
+  await waitForRecord(session, 'cover.country', 'N', 'Australia');
+  await waitForRecord(session, 'cover.limit', 'N', 1234.5);
+
+  // The limit starts the premium fetch, which the action service refuses: the premium stays.
+  await host.waitForRequest(session, (request: { path: string; body?: { actionKey?: string } }) => request.path.endsWith('/action/invoke') && request.body?.actionKey === 'premium-estimate');
+  await page.waitForTimeout(300);
+  const records = await changeRecords(session);
+  expect(records.filter((record) => (record.path ?? []).join('.').startsWith('cover.premium'))).toEqual([]);
+  await expect(page.getByPlaceholder('Deductible')).toHaveValue('500');
+  await shot(page, 'cover-amounts');
+
+  // The step collapses from its header.
+  await step.locator('.step-header-container').click();
+  await expect(step.locator('> .collapsed-item')).toBeHidden();
+  // The refused premium fetch is the only failure the page reports.
+  expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+});
