@@ -122,7 +122,9 @@ export async function startSimulator({
       const session = sessions.get(id);
       if (!session?.scenario) return sendJson(res, 404, { error: `no launched session "${id}"` }, CORS);
       if (kind === 'api') {
-        return serveStandIn(req, res, url, session, (call) => answerApi({ ...call, rest }, session, backend));
+        return serveStandIn(req, res, url, session, (call) =>
+          answerApi({ ...call, rest }, session, session.backend ? { ...backend, ...session.backend } : backend),
+        );
       }
       if (rest !== 'action-management/action/invoke' || req.method !== 'POST') {
         return serveStandIn(req, res, url, session, () => ({ status: 404, body: { error: `no action service route ${req.method} /${rest}` } }));

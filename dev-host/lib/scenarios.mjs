@@ -9,6 +9,8 @@
 //   omit          launch keys to leave out after the server filled them (e.g. "apiUrl")
 //   context       launch keys; jsonSchema, uiSchema, initialData and rules as JSON values
 //                 (they override the form's); null leaves a key out
+//   backend       backend collections that replace the fixtures' for this scenario's
+//                 sessions, e.g. {"properties": []}
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -43,6 +45,7 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
       roles: Array.isArray(scenario.roles) ? scenario.roles : DEFAULT_ROLES,
       omit: Array.isArray(scenario.omit) ? scenario.omit : [],
       form: scenario.form ? { name: scenario.form, ...form } : undefined,
+      backend: scenario.backend && typeof scenario.backend === 'object' ? scenario.backend : undefined,
       context,
     };
   }

@@ -49,6 +49,8 @@ export function createSessionStore() {
       session.serviceToken = scenario.hostless ? undefined : randomToken();
       session.subscriptions = [];
     }
+    // A scenario may replace some backend collections for its sessions (e.g. an empty list).
+    session.backend = scenario.backend;
     session.context = buildLaunchContext(scenario, {
       baseUrl,
       session: id,

@@ -129,12 +129,14 @@ describe('invokeAndMerge', () => {
     expect(engine.raiseToast).not.toHaveBeenCalled();
   });
 
-  it('commits an unchanged copy for an empty changedPaths list', async () => {
-    const { engine, commits } = fakeEngine(async () => ({ any: 1 }));
-    await invokeAndMerge(engine, 'a', { changedPaths: [] }, undefined, formData);
+  it.each([
+    ['an empty changedPaths list', { changedPaths: [] }, { any: 1 }],
+    ['an answer the data already holds', { changedPaths: ['applicants'], nestedResponsePath: 'd' }, { d: { applicants: { name: 'A' } } }],
+  ])('commits nothing for %s, so a rule that invokes while it holds settles', async (_label, data, answer) => {
+    const { engine, commits } = fakeEngine(async () => answer);
+    await invokeAndMerge(engine, 'a', data, undefined, formData);
     expect(engine.invokeFunction).toHaveBeenCalledTimes(1);
-    expect(commits).toEqual([formData]);
-    expect(commits[0]).not.toBe(formData);
+    expect(commits).toEqual([]);
   });
 
   it('sets the warning flag of a "cgi" invoke without an answer, and sends nothing without invoke function', async () => {

@@ -3,6 +3,7 @@
  * action service through the host's invoke function, and merge the part of the answer that
  * belongs to each changed path into the value already there, committed as one change.
  */
+import isEqual from 'lodash/isEqual';
 import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
 import { isTruthy } from '../rules';
 import { mergeRiskData } from '../risk-data';
@@ -184,5 +185,8 @@ export async function invokeAndMerge(
     value: merge(getByPath(formData, path), answerPartFor(answer, path, data), overrideKeys),
   }));
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
+  // An answer that changes nothing commits nothing: a form rule that invokes while its
+  // condition holds would otherwise call the service again after every commit.
+  if (changes.every((change) => isEqual(change.value, getByPath(formData, change.path)))) return;
   engine.handleMutateChanges(changes, undefined, formData);
 }
