@@ -1,12 +1,38 @@
-import type { JsonFormsRendererRegistryEntry } from '@jsonforms/core';
+import { appAutoCompleteControlRegistration } from './app-auto-complete-control';
+import { appDateControlRegistration } from './app-date-control';
+import { appPhoneControlRegistration } from './app-phone-control';
+import { appSelectControlRegistration } from './app-select-control';
+import { appTimeControlRegistration } from './app-time-control';
+import { appViewOnlyControlRegistration } from './app-view-only-control';
 import { carrierNames } from './carrier-names';
+import { immediatePopulateRegistration } from './immediate-populate';
+import { orderAppRegistrations, type AppRegistration } from './registration';
 
 export { carrierNames };
+export { appRendererRows, type AppRegistration, type AppRendererName } from './registration';
+
+/**
+ * The registrations whose bodies exist. They come out in the list's own order (time, object
+ * array, photo, date, populate, card setup, phone, map address, auto-complete, select, view-only),
+ * whatever the order here.
+ */
+const registrations: readonly AppRegistration[] = [
+  appTimeControlRegistration,
+  appDateControlRegistration,
+  immediatePopulateRegistration,
+  appPhoneControlRegistration,
+  appAutoCompleteControlRegistration,
+  appSelectControlRegistration,
+  appViewOnlyControlRegistration,
+];
+
+const editableList = orderAppRegistrations(registrations, false);
+const readOnlyList = orderAppRegistrations(registrations, true);
 
 /**
  * The app's own renderer registrations, handed to the form after the design system's
  * list. Read-only forms add the view-only control last.
  */
-export function buildAppRenderers(_readonly: boolean): JsonFormsRendererRegistryEntry[] {
-  return [];
+export function buildAppRenderers(readonly: boolean): AppRegistration[] {
+  return [...(readonly ? readOnlyList : editableList)];
 }

@@ -7,6 +7,9 @@ import { moreInfoOption, storedTextOrDash } from '../shared';
 import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
 
 const disabledStyle = { display: 'inline-block', width: 300, maxWidth: '100%' } as const;
+// As wide as the page's other inputs; the number field takes what the country picker leaves.
+const phoneStyle = { width: '87vw', maxWidth: '100%' } as const;
+const numberInputProps = { style: { width: 'auto', minWidth: 0 } };
 
 /**
  * An international phone input limited to Canada, the United States, the United Kingdom and
@@ -31,6 +34,8 @@ function AppPhoneControlBody({ path, data, label, required, disabled, uischema, 
         ) : (
           <PhoneInput
             flags={flags}
+            style={phoneStyle}
+            numberInputProps={numberInputProps}
             placeholder={label}
             value={shown}
             defaultCountry={PHONE_DEFAULT_COUNTRY}

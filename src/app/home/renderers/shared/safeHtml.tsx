@@ -27,6 +27,6 @@ function getPurifier(): ReturnType<typeof createDOMPurify> {
 
 /** The text read as HTML, sanitised first: links and images keep only http(s), blob and image-data addresses. */
 export function safeHtml(text: string): ReactNode {
-  const clean = getPurifier().sanitize(text);
+  const clean = getPurifier().sanitize(text, { ALLOWED_URI_REGEXP: SAFE_ADDRESS });
   return parse(clean);
 }

@@ -1,0 +1,24 @@
+export { AppSelectControl, PAYMENT_METHODS_TYPE } from './AppSelectControl';
+export { cardBrandIcons, cardBrandIcon } from './cardBrandIcons';
+export {
+  schemaOptions,
+  requestListOptions,
+  paymentOptions,
+  dependencyTarget,
+  itemPlaceOf,
+  isExpired,
+  type SelectOption,
+  type SelectOptionsMapping,
+  type PaymentOption,
+  type SelectDependency,
+} from './optionLists';
+export {
+  paymentMethodPlans,
+  emptyListPlan,
+  EMPTY_LIST_CLEAR_MS,
+  FIRST_CHOICE_MS,
+  NEW_METHOD_MS,
+  NEW_METHOD_WINDOW_MS,
+  type ChoicePlan,
+} from './automaticChoice';
+export { appSelectControlRegistration } from './registration';

@@ -1,0 +1,4 @@
+import { appRegistration } from '../registration';
+import { AppSelectControl } from './AppSelectControl';
+
+export const appSelectControlRegistration = appRegistration('AppSelectControl', AppSelectControl);
