@@ -1,7 +1,5 @@
-import { Fragment, memo, useRef } from 'react';
-import { useAutoHide } from '../../form-engine/layout-rules';
-import { getUiElements } from '../../form-engine/ui-schema';
-import { LayoutChild, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
+import { Fragment, memo } from 'react';
+import { LayoutChild, useLayoutFrame, withExtraClasses, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface ControlWithButtonOptions extends LayoutOptions {
   /** Class added to the button's wrapper. */
@@ -14,13 +12,11 @@ const BUTTON_TYPES = new Set(['ButtonControl', 'ButtonWithAction']);
 
 /** A field with a button beside it; the pair hides when the field does. */
 function ControlWithButtonWrapperBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const elements = getUiElements(uischema);
-  const options = optionsOf<ControlWithButtonOptions>(uischema);
-  const frame = useRef<HTMLDivElement>(null);
-  const { hide } = useAutoHide(frame, 1);
+  // Threshold 1: once only the button is left inside, the pair hides.
+  const { elements, options, container: frame, hide } = useLayoutFrame<ControlWithButtonOptions>(uischema, 1);
   if (visible === false) return null;
   const vertical = options.vertical === true;
-  const buttonWrapper = typeof options.style === 'string' && options.style !== '' ? `btn-wrapper ${options.style}` : 'btn-wrapper';
+  const buttonWrapper = withExtraClasses('btn-wrapper', options.style);
 
   return (
     <div className="wrapper button-with-control-wrapper" ref={frame} hidden={hide}>

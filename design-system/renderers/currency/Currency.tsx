@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { FormChange } from '../../form-engine/actions';
 import { useDynamicFormContext } from '../../form-engine/context';
 import { isInvokeFallback } from '../../form-engine/invoke';
@@ -7,10 +7,9 @@ import { getCurrencySymbol } from '../../form-engine/ui-schema';
 import { JoxCurrencyInput } from '../../ui-kit/inputs';
 import {
   ControlFormItem,
+  controlFrameProps,
   optionsOf,
-  placeholderOf,
-  useShownValue,
-  useTypedWrite,
+  useTypedField,
   type ControlOptions,
   type FormControlProps,
   type KeyPathEntry,
@@ -31,6 +30,9 @@ export interface CurrencyOptions extends ControlOptions {
 }
 
 const REQUEST_KEY = 'requestKey';
+
+const toShown = (value: unknown): number | string | undefined =>
+  typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
 /** What the writer does with an amount text. */
 export function amountChanges(amount: string | undefined, props: FormControlProps): FormChange[] {
@@ -113,42 +115,18 @@ function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
 
 /** A money amount with its country's currency symbol; it can fetch amounts for other fields. */
 function CurrencyBody(props: FormControlProps) {
-  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, formData, handleFocused, handleBlur, path } = props;
+  const { uischema, formData } = props;
   const options = optionsOf<CurrencyOptions>(uischema);
   const symbol = getCurrencySymbol(formData, options.dependencies?.[0]);
-  const toShown = useCallback((value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : undefined), []);
-  const [shown, setShown] = useShownValue<number | string | undefined>(data, toShown);
-  const handOn = useTypedWrite<string | undefined>(props, amountChanges);
+  const { shown, input } = useTypedField(props, toShown, amountChanges);
   useDependentAmounts(options, formData);
 
-  const onChange = useCallback(
-    (amount?: string) => {
-      setShown(amount);
-      handOn(amount);
-    },
-    [setShown, handOn],
-  );
-  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
-  const shownPlaceholder = useMemo(() => placeholderOf(placeholder, label), [placeholder, label]);
-
   return (
-    <ControlFormItem
-      kind="jox-text-input-control"
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-    >
+    <ControlFormItem kind="jox-text-input-control" {...controlFrameProps(props)}>
       <JoxCurrencyInput
         value={shown}
         currencySymbol={symbol}
-        placeholder={shownPlaceholder}
-        disabled={Boolean(disabled)}
-        onChange={onChange}
-        onFocus={handleFocused}
-        onBlur={onBlur}
+        {...input}
       />
     </ControlFormItem>
   );

@@ -1,12 +1,12 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import type { FormChange } from '../../form-engine/actions';
 import { JoxNumberInput } from '../../ui-kit/inputs';
 import {
   ControlFormItem,
+  controlFrameProps,
   optionsOf,
-  placeholderOf,
-  useShownValue,
-  useTypedWrite,
+  useTypedField,
+  withExtraClasses,
   type ControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -31,43 +31,20 @@ const boundOf = (value: unknown): number | undefined => (typeof value === 'numbe
 
 /** A number, optionally shown as a percentage. */
 function NumberControlBody(props: FormControlProps) {
-  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, handleFocused, handleBlur, path } = props;
+  const { schema, uischema } = props;
   const options = optionsOf<NumberOptions>(uischema);
-  const [shown, setShown] = useShownValue(data, toShown);
-  const handOn = useTypedWrite<number | undefined>(props, numberChanges);
-  const onChange = useCallback(
-    (value?: number) => {
-      setShown(value);
-      handOn(value);
-    },
-    [setShown, handOn],
-  );
-  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
-  const wrapperClass = typeof options.customClasses === 'string' && options.customClasses !== ''
-    ? `number-input-wrapper ${options.customClasses}`
-    : 'number-input-wrapper';
+  const { shown, input } = useTypedField(props, toShown, numberChanges);
+  const wrapperClass = withExtraClasses('number-input-wrapper', options.customClasses);
 
   return (
-    <ControlFormItem
-      kind="jox-number-input-control"
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-    >
+    <ControlFormItem kind="jox-number-input-control" {...controlFrameProps(props)}>
       <div className={wrapperClass}>
         <JoxNumberInput
           value={shown}
           minimum={boundOf(schema?.minimum)}
           maximum={boundOf(schema?.maximum)}
-          placeholder={placeholderOf(placeholder, label)}
-          disabled={Boolean(disabled)}
           invalidChars={Array.isArray(options.invalidChars) ? options.invalidChars : DEFAULT_INVALID_CHARS}
-          onChange={onChange}
-          onFocus={handleFocused}
-          onBlur={onBlur}
+          {...input}
         />
         {options.isPercentage && <span>%</span>}
       </div>

@@ -1,9 +1,7 @@
-import { memo, useRef } from 'react';
+import { memo } from 'react';
 import { useDynamicFormContext } from '../../form-engine/context';
-import { useAutoHide } from '../../form-engine/layout-rules';
-import { getUiElements, getUiLabel } from '../../form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
-import { LayoutChildren, optionsOf, SafeHtml, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
+import { LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface SectionOptions extends LayoutOptions {
   /** HTML text of a paragraph under the header. */
@@ -15,13 +13,9 @@ export interface SectionOptions extends LayoutOptions {
 /** A collapsible section that hides itself when nothing inside it is shown. */
 function SectionBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
   const { isNotCollapsed } = useDynamicFormContext();
-  const elements = getUiElements(uischema);
-  const label = getUiLabel(uischema);
-  const options = optionsOf<SectionOptions>(uischema);
+  const { elements, label, options, container, hide } = useLayoutFrame<SectionOptions>(uischema);
   const hideSectionLabel = options.hideSectionLabel === true;
   const [open, toggle] = useOpenFlag(isNotCollapsed, label !== '' && !hideSectionLabel);
-  const container = useRef<HTMLDivElement>(null);
-  const { hide } = useAutoHide(container);
   if (visible === false) return null;
 
   return (

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { JoxColumn, JoxFormItem } from '../../ui-kit';
 import { SafeHtml } from './html';
+import { optionsOf, type ControlOptions, type FormControlProps } from './types';
 
 export interface ControlFormItemProps {
   /** The kind class of the frame ("jox-text-input-control", ...). */
@@ -57,4 +58,20 @@ export const Description = memo(function Description({ description }: { descript
 export function placeholderOf(placeholder: unknown, label: unknown): string | undefined {
   if (typeof placeholder === 'string' && placeholder !== '') return placeholder;
   return typeof label === 'string' ? label : undefined;
+}
+
+/** The frame props a framed control takes from its own props: all but the `kind` and the input. */
+export type ControlFrameProps = Omit<ControlFormItemProps, 'kind' | 'children'>;
+
+/** The label, required mark, optional message, layout, more-info text and description of a control. */
+export function controlFrameProps(props: FormControlProps): ControlFrameProps {
+  const { label, required, optionalMessage, vertical, schema, uischema } = props;
+  return {
+    label,
+    required,
+    optionalMessage,
+    vertical,
+    moreInfo: optionsOf<ControlOptions>(uischema).moreInfo,
+    description: schema?.description,
+  };
 }

@@ -10,6 +10,7 @@ describe('sanitised HTML', () => {
     ['<a href="https://example.test/a">x</a>', '<a href="https://example.test/a">x</a>'],
     ['<img src="data:text/html;base64,PHNjcmlwdD4=">', '<img>'],
     ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
+    ['<a href="data:image/svg+xml;base64,AAAA">x</a>', '<a>x</a>'],
     ['<img src="blob:https://example.test/1" srcset="https://evil.test/x 2x">', '<img src="blob:https://example.test/1">'],
   ])('%s', (html, expected) => {
     expect(sanitizeHtml(html)).toBe(expected);

@@ -2,8 +2,9 @@ import DOMPurify from 'dompurify';
 import parse from 'html-react-parser';
 import { memo, useMemo, type ReactNode } from 'react';
 
-/** Link and picture addresses that may be shown: web, object and picture-data addresses. */
+/** Addresses that links and pictures may take: web and object addresses, and picture data for a picture's source. */
 const SAFE_ADDRESS = /^(?:https?:|blob:|data:image\/)/i;
+const WEB_ADDRESS = /^(?:https?:|blob:)/i;
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background'];
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
@@ -14,7 +15,10 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   instance.addHook('afterSanitizeAttributes', (node) => {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = node.getAttribute?.(name);
-      if (value !== null && value !== undefined && !SAFE_ADDRESS.test(value.trim())) node.removeAttribute(name);
+      if (value === null || value === undefined) continue;
+      const address = value.trim();
+      const pictureSource = name === 'src' && node.nodeName === 'IMG';
+      if (!(WEB_ADDRESS.test(address) || (pictureSource && SAFE_ADDRESS.test(address)))) node.removeAttribute(name);
     }
     // A source list could name addresses the test above never sees.
     node.removeAttribute?.('srcset');

@@ -2,9 +2,18 @@
 export type { ControlOptions, LayoutOptions, LayoutProps, FormControlProps, KeyPathEntry } from './types';
 export { optionsOf } from './types';
 export { sanitizeHtml, toSafeElements, SafeHtml } from './html';
-export { ControlFormItem, Description, placeholderOf, type ControlFormItemProps } from './ControlFormItem';
-export { useShownValue, useTypedWrite, HAND_ON_DELAY_MS } from './useTypedValue';
+export {
+  ControlFormItem,
+  Description,
+  placeholderOf,
+  controlFrameProps,
+  type ControlFormItemProps,
+  type ControlFrameProps,
+} from './ControlFormItem';
+export { useShownValue, useTypedWrite, useTypedField, HAND_ON_DELAY_MS, type TypedField, type TypedInputProps } from './useTypedValue';
 export { writeOnUnmount, itemStillExists, enclosingItemPath, hiddenOver } from './unmountWrite';
 export { formatAmount, clampFractionDigits, truncateDecimals } from './amount';
 export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps } from './LayoutChildren';
 export { useOpenFlag } from './useOpenFlag';
+export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
+export { withExtraClasses } from './classes';

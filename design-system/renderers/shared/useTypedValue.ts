@@ -1,6 +1,7 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FormChange } from '../../form-engine/actions';
 import { useDynamicFormContext } from '../../form-engine/context';
+import { placeholderOf } from './ControlFormItem';
 import type { FormControlProps } from './types';
 import { writeOnUnmount } from './unmountWrite';
 
@@ -74,4 +75,55 @@ export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T,
     },
     [],
   );
+}
+
+/** The props every typed input takes from its control. */
+export interface TypedInputProps<T> {
+  /** The `placeholder` option, or else the label. */
+  placeholder: string | undefined;
+  disabled: boolean;
+  /** Shows the value at once and hands it to the quiet-period writer. */
+  onChange: (value: T) => void;
+  onFocus: () => void;
+  /** Reports the blur at the control's path. */
+  onBlur: () => void;
+}
+
+export interface TypedField<S, T extends S> {
+  /** What the input shows. */
+  shown: S;
+  input: TypedInputProps<T>;
+}
+
+/**
+ * The wiring of a typed input: the shown value (`useShownValue` with `toShown`), the quiet-period
+ * writer (`useTypedWrite` with `changesFor`), the change and blur handlers that feed them, and the
+ * input's placeholder, disabled flag and focus report.
+ */
+export function useTypedField<S, T extends S = S>(
+  props: FormControlProps,
+  toShown: (data: unknown) => S,
+  changesFor: (value: T, props: FormControlProps) => FormChange[],
+): TypedField<S, T> {
+  const { data, label, placeholder, disabled, handleFocused, handleBlur, path } = props;
+  const [shown, setShown] = useShownValue(data, toShown);
+  const handOn = useTypedWrite<T>(props, changesFor);
+  const onChange = useCallback(
+    (value: T) => {
+      setShown(value);
+      handOn(value);
+    },
+    [setShown, handOn],
+  );
+  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+  return {
+    shown,
+    input: {
+      placeholder: placeholderOf(placeholder, label),
+      disabled: Boolean(disabled),
+      onChange,
+      onFocus: handleFocused,
+      onBlur,
+    },
+  };
 }

@@ -1,12 +1,11 @@
-import { memo, useCallback } from 'react';
+import { memo } from 'react';
 import type { FormChange } from '../../form-engine/actions';
 import { JoxTextArea, type JoxTextAreaAutoSize } from '../../ui-kit/inputs';
 import {
   ControlFormItem,
+  controlFrameProps,
   optionsOf,
-  placeholderOf,
-  useShownValue,
-  useTypedWrite,
+  useTypedField,
   type ControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -25,37 +24,15 @@ const toShown = (value: unknown): string => (typeof value === 'string' ? value :
 
 /** Multi-line text. */
 function TextAreaControlBody(props: FormControlProps) {
-  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, handleFocused, handleBlur, path } = props;
-  const options = optionsOf<TextAreaOptions>(uischema);
-  const [shown, setShown] = useShownValue(data, toShown);
-  const handOn = useTypedWrite<string>(props, areaChanges);
-  const onChange = useCallback(
-    (text: string) => {
-      setShown(text);
-      handOn(text);
-    },
-    [setShown, handOn],
-  );
-  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+  const options = optionsOf<TextAreaOptions>(props.uischema);
+  const { shown, input } = useTypedField(props, toShown, areaChanges);
 
   return (
-    <ControlFormItem
-      kind="jox-textarea-input-control"
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-    >
+    <ControlFormItem kind="jox-textarea-input-control" {...controlFrameProps(props)}>
       <JoxTextArea
         value={shown}
-        placeholder={placeholderOf(placeholder, label)}
-        disabled={Boolean(disabled)}
         autoSize={options.autoSize}
-        onChange={onChange}
-        onFocus={handleFocused}
-        onBlur={onBlur}
+        {...input}
       />
     </ControlFormItem>
   );

@@ -5,10 +5,9 @@ import type { FormChange } from '../../form-engine/actions';
 import { JoxTextInput } from '../../ui-kit/inputs';
 import {
   ControlFormItem,
+  controlFrameProps,
   optionsOf,
-  placeholderOf,
-  useShownValue,
-  useTypedWrite,
+  useTypedField,
   type ControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -70,43 +69,20 @@ export function textChanges(text: string, props: FormControlProps): FormChange[]
 
 /** One line of text, with optional upper-casing, date display and national phone display. */
 function TextInputControlBody(props: FormControlProps) {
-  const { data, label, required, optionalMessage, vertical, disabled, placeholder, schema, uischema, handleFocused, handleBlur, path } = props;
-  const options = optionsOf<TextInputOptions>(uischema);
+  const options = optionsOf<TextInputOptions>(props.uischema);
   const { toDateFormat } = options;
   const toShown = useCallback((value: unknown) => shownText(value, toDateFormat), [toDateFormat]);
-  const [raw, setRaw] = useShownValue(data, toShown);
+  const { shown: raw, input } = useTypedField(props, toShown, textChanges);
   const formatted = useMemo(() => phoneForm(raw, options), [raw, options]);
-  const handOn = useTypedWrite<string>(props, textChanges);
   const ignoredPattern = options.phoneFormat && options.numbersOnly ? NOT_A_DIGIT : undefined;
 
-  const onChange = useCallback(
-    (text: string) => {
-      setRaw(text);
-      handOn(text);
-    },
-    [setRaw, handOn],
-  );
-  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
-
   return (
-    <ControlFormItem
-      kind="jox-text-input-control"
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-    >
+    <ControlFormItem kind="jox-text-input-control" {...controlFrameProps(props)}>
       <JoxTextInput
         value={formatted !== '' ? formatted : raw}
-        placeholder={placeholderOf(placeholder, label)}
-        disabled={Boolean(disabled)}
         customClasses={typeof options.customClasses === 'string' ? options.customClasses : undefined}
         ignoredPattern={ignoredPattern}
-        onChange={onChange}
-        onFocus={handleFocused}
-        onBlur={onBlur}
+        {...input}
       />
     </ControlFormItem>
   );

@@ -1,17 +1,11 @@
-import { memo, useRef } from 'react';
-import { useAutoHide } from '../../form-engine/layout-rules';
-import { getUiElements, getUiLabel } from '../../form-engine/ui-schema';
-import { LayoutChildren, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
+import { memo } from 'react';
+import { LayoutChildren, useLayoutFrame, withExtraClasses, type LayoutProps } from '../shared';
 
 /** A column of inputs under an optional title. */
 function VerticalLayoutBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const elements = getUiElements(uischema);
-  const label = getUiLabel(uischema);
-  const options = optionsOf<LayoutOptions>(uischema);
-  const container = useRef<HTMLDivElement>(null);
-  const { hide } = useAutoHide(container);
+  const { elements, label, options, container, hide } = useLayoutFrame(uischema);
   if (visible === false) return null;
-  const classes = typeof options.classes === 'string' && options.classes !== '' ? `jox-layout-vertical-inputs ${options.classes}` : 'jox-layout-vertical-inputs';
+  const classes = withExtraClasses('jox-layout-vertical-inputs', options.classes);
   return (
     <div className={classes} hidden={hide}>
       {label !== '' && options.hideLabel !== true && <h3>{label}</h3>}

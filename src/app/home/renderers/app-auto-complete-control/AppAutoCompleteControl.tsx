@@ -3,14 +3,12 @@ import { memo, useCallback, useMemo } from 'react';
 import { useDynamicFormContext } from '../../../../../design-system/form-engine/context';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
-import { moreInfoOption, storedTextOrDash } from '../shared';
+import { moreInfoOption, popupInParent, StoredValueText } from '../shared';
 import { autocompleteOptions, optionHoldsTyped } from './autocompleteOptions';
 
 const inputStyle = { width: 200, maxWidth: '100%' } as const;
-const readOnlyStyle = { display: 'inline-block', width: 300, maxWidth: '100%' } as const;
 const arrow = <CaretDownIcon />;
 const search = { filterOption: optionHoldsTyped };
-const popupInParent = (trigger: HTMLElement): HTMLElement => trigger.parentElement ?? document.body;
 
 /**
  * A free text with suggestions from a request-data list of texts (the `autocompletePath`
@@ -37,7 +35,7 @@ function AppAutoCompleteControlBody(props: FormControlProps) {
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(uischema.options)}>
       <JoxColumn>
         {readOnly ? (
-          <span style={readOnlyStyle}>{storedTextOrDash(data)}</span>
+          <StoredValueText value={data} />
         ) : (
           <AutoComplete
             style={inputStyle}

@@ -3,10 +3,10 @@ import enUS from 'antd/es/date-picker/locale/en_US';
 import frFR from 'antd/es/date-picker/locale/fr_FR';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo } from 'react';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CalendarAltIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
-import { PlainDescription, initialCopy, readWithFormat, textOption } from '../shared';
+import { PlainDescription, popupInParent, textOption, usePickedText } from '../shared';
 
 export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';
 
@@ -17,7 +17,6 @@ const PICKER_KINDS: readonly string[] = ['date', 'week', 'month', 'quarter', 'ye
 export const LOSS_DATE_TITLES: readonly string[] = ['Date de l’accident', 'Date of accident', 'Date of loss', 'Date du sinistre'];
 
 const calendarIcon = <CalendarAltIcon fill="#cccccc" />;
-const popupInParent = (trigger: HTMLElement): HTMLElement => trigger.parentElement ?? document.body;
 const afterToday = (day: Dayjs): boolean => day.isAfter(dayjs().endOf('day'));
 
 function pickerOf(value: unknown): PickerKind {
@@ -36,29 +35,14 @@ export function datePlaceholder(placeholder: string | undefined, picker: PickerK
  * from the stored value when first drawn.
  */
 function AppDateControlBody(props: FormControlProps) {
-  const { path, data, label, required, disabled, placeholder, schema, uischema, handleChange, handleRemove, handleBlur, handleFocused } =
-    props;
+  const { label, required, disabled, placeholder, schema, uischema, handleFocused } = props;
   const options = uischema.options;
   const format = textOption(options, 'format', DEFAULT_DATE_FORMAT);
   const picker = pickerOf(options?.picker);
   const locale = options?.language === 'fr' ? frFR : enUS;
   const title = schema?.title;
   const disabledDate = typeof title === 'string' && LOSS_DATE_TITLES.includes(title) ? afterToday : undefined;
-
-  const [copy, setCopy] = useState(() => initialCopy(data));
-  const shown = useMemo(() => readWithFormat(copy, format), [copy, format]);
-
-  const onChange = useCallback(
-    (_day: Dayjs | null, text: string | string[] | null) => {
-      const next = (Array.isArray(text) ? text[0] : text) ?? '';
-      setCopy(next);
-      // An emptied date leaves no text behind that would fail the field's format.
-      if (next === '') handleRemove(path);
-      else handleChange(path, next);
-    },
-    [handleChange, handleRemove, path],
-  );
-  const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
+  const { shown, onChange, onBlur } = usePickedText(props, format);
 
   return (
     <JoxFormItem label={label} required={required} classes="jox-datepicker-input-control">

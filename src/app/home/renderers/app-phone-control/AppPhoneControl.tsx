@@ -3,10 +3,9 @@ import PhoneInput from 'react-phone-number-input';
 import flags from 'react-phone-number-input/flags';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
-import { moreInfoOption, storedTextOrDash } from '../shared';
+import { moreInfoOption, StoredValueText } from '../shared';
 import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
 
-const disabledStyle = { display: 'inline-block', width: 300, maxWidth: '100%' } as const;
 // As wide as the page's other inputs; the number field takes what the country picker leaves.
 const phoneStyle = { width: '87vw', maxWidth: '100%' } as const;
 const numberInputProps = { style: { width: 'auto', minWidth: 0 } };
@@ -30,7 +29,7 @@ function AppPhoneControlBody({ path, data, label, required, disabled, uischema, 
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(uischema.options)}>
       <JoxColumn>
         {disabled ? (
-          <span style={disabledStyle}>{storedTextOrDash(data)}</span>
+          <StoredValueText value={data} />
         ) : (
           <PhoneInput
             flags={flags}

@@ -6,7 +6,8 @@ import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '../../../.
 import { getUiActions } from '../../../../../design-system/form-engine/ui-schema';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '../../../../../design-system/ui-kit';
-import { isSet, moreInfoOption, safeHtml } from '../shared';
+import { withExtraClasses } from '../../../../../design-system/renderers/shared';
+import { isSet, moreInfoOption, popupInParent, safeHtml } from '../shared';
 import { emptyListPlan, paymentMethodPlans, type ChoicePlan } from './automaticChoice';
 import {
   dependencyTarget,
@@ -45,7 +46,6 @@ const readOnlyStyle = { width: 300, maxWidth: '100%' } as const;
 const linkStyle = { display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', padding: 4 } as const;
 const linkBoxStyle = { width: 64, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4 } as const;
 const arrow = <CaretDownIcon />;
-const popupInParent = (trigger: HTMLElement): HTMLElement => trigger.parentElement ?? document.body;
 const keepsTyped = (typed: string, option?: { searchText?: unknown }) =>
   String(option?.searchText ?? '')
     .toLowerCase()
@@ -279,7 +279,7 @@ function AppSelectControlBody(props: FormControlProps) {
 
   const description = typeof schema?.description === 'string' && schema.description !== '' ? safeHtml(schema.description) : null;
   const shown = isSet(chosen) ? chosen : undefined;
-  const classes = typeof options.classes === 'string' && options.classes !== '' ? `jox-select ${options.classes}` : 'jox-select';
+  const classes = withExtraClasses('jox-select', options.classes);
 
   return (
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(options)} classes="jox-select-input-control">
