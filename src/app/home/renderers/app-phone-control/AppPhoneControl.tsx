@@ -1,10 +1,13 @@
 import { memo, useCallback, useMemo } from 'react';
 import PhoneInput from 'react-phone-number-input';
-import flags from 'react-phone-number-input/flags';
+import { AU, CA, GB, US } from 'country-flag-icons/react/3x2';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { moreInfoOption, StoredValueText } from '../shared';
 import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
+
+// The flags of the offered countries only, bundled with the page (nothing is loaded from outside).
+const flags = { AU, CA, GB, US };
 
 // As wide as the page's other inputs; the number field takes what the country picker leaves.
 const phoneStyle = { width: '87vw', maxWidth: '100%' } as const;
