@@ -131,15 +131,42 @@ export function selectKeptErrors(
   return { errors: [...shaped], fieldValid: true };
 }
 
+/** The last check compiled for each schema object, by validator, with the schema's text then. */
+const compiledChecks = new WeakMap<Ajv, WeakMap<object, { text: string; check: ValidateFunction }>>();
+
+/** The schema's JSON text, or undefined when it has none (a cycle, a value JSON cannot hold). */
+function schemaText(schema: object): string | undefined {
+  try {
+    return JSON.stringify(schema);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
- * The check function for a schema: unless the schema has `allOf` at its root, its compiled form is
- * dropped from the validator's cache and compiled afresh, so changes made in place since the last
- * check count; a schema with `allOf` at its root is compiled once and reused.
+ * The check function for a schema: unless the schema has `allOf` at its root, a schema changed in
+ * place since its last check is dropped from the validator's cache and compiled afresh, so the
+ * changes count; one whose JSON text is as it was at its last check reuses that check (compiling
+ * the same text again would give the same function). A schema with `allOf` at its root is
+ * compiled once and reused.
  */
 export function compileForCheck(validator: Ajv, schema: AnySchema): ValidateFunction {
   const hasRootAllOf = typeof schema === 'object' && schema !== null && 'allOf' in schema && schema.allOf !== undefined;
-  if (!hasRootAllOf) validator.removeSchema(schema);
-  return validator.compile(schema);
+  if (hasRootAllOf) return validator.compile(schema);
+  if (typeof schema !== 'object' || schema === null) {
+    validator.removeSchema(schema);
+    return validator.compile(schema);
+  }
+  let checks = compiledChecks.get(validator);
+  if (!checks) compiledChecks.set(validator, (checks = new WeakMap()));
+  const text = schemaText(schema);
+  const last = checks.get(schema);
+  if (text !== undefined && last !== undefined && last.text === text) return last.check;
+  validator.removeSchema(schema);
+  const check = validator.compile(schema);
+  if (text !== undefined) checks.set(schema, { text, check });
+  else checks.delete(schema);
+  return check;
 }
 
 export interface FormCheckInput {

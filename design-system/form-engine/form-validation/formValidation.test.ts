@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { AnySchema } from 'ajv';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { toInstancePath } from '../paths/conversions';
 import { sharedValidator } from '../validation/jsonSchemaValidator';
 import { createValidationSchemaHolder, updateValidationSchema } from '../validation-schema/formValidationSchema';
@@ -202,6 +202,30 @@ describe('useFormValidation', () => {
       hook.result.current.validate({ data: {} });
     });
     expect(hook.result.current.errors).toEqual([error('/email', 'required', 'email', 'This field is required.')]);
+  });
+
+  it('reuses the check of a schema unchanged since its last check, and compiles afresh after an in-place change', () => {
+    const schema: Record<string, unknown> = { type: 'object', properties: { a: { type: 'string' } } };
+    const { hook } = setup(schema);
+    const remove = vi.spyOn(sharedValidator, 'removeSchema');
+    const dropped = () => remove.mock.calls.filter(([removed]) => removed === schema).length;
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    expect(dropped()).toBe(1);
+    act(() => {
+      hook.result.current.validate({ data: { a: 'x' } });
+    });
+    expect(dropped()).toBe(1);
+    expect(hook.result.current.valid).toBe(true);
+    (schema.properties as Record<string, unknown>).b = { type: 'string' };
+    schema.required = ['b'];
+    act(() => {
+      hook.result.current.validate({ data: {} });
+    });
+    expect(dropped()).toBe(2);
+    expect(hook.result.current.errors).toEqual([error('/b', 'required', 'b', 'This field is required.')]);
+    remove.mockRestore();
   });
 
   it('a schema with allOf at its root is compiled once and reused', () => {

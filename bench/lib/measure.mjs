@@ -1,0 +1,173 @@
+/* global window */
+// One run = one fresh browser context: cold start, then 30 keystrokes into
+// risks.drivers.9.lastName, then (our page) the commits of typed values.
+import { createHash } from 'node:crypto';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { startSimulator } from '../../dev-host/server.mjs';
+import { launchChromium, PHONE } from './browser.mjs';
+import { bundleSizes, fileSizes } from './bundle.mjs';
+import { instrument } from './instrument.mjs';
+import { serveDir } from './serve.mjs';
+
+export const VARIANTS = [
+  { id: 'ours10', label: 'ours (10+10)', kind: 'ours', scenario: 'bench-large-form', expected: 420 },
+  { id: 'ours40', label: 'ours (40+40)', kind: 'ours', scenario: 'bench-large-form-40', expected: 1620 },
+  { id: 'jsonforms', label: 'JSON Forms 3.8 vanilla', kind: 'library', page: 'jsonforms', expected: 420 },
+  { id: 'rjsf', label: 'rjsf 6.11', kind: 'library', page: 'rjsf', expected: 420 },
+];
+
+const OUR_CONTROLS = '.control-wrapper[path] input:not([disabled])';
+const LIBRARY_CONTROLS = '#root :is(input, select, textarea):not([disabled])';
+const TYPED_VALUE = 'Surname9';
+const KEY_GAP_MS = 150;
+const HAND_ON_DELAY_MS = 500;
+const QUIET_GAP_MS = 25;
+const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
+
+const targetSelector = (variant) =>
+  variant.kind === 'ours'
+    ? '.control-wrapper[path="risks.drivers.9.lastName"] input'
+    : variant.page === 'rjsf'
+      ? '#root_risks_drivers_9_lastName'
+      : null;
+
+function withTimeout(promise, ms, what) {
+  let timer;
+  return Promise.race([
+    promise.finally(() => clearTimeout(timer)),
+    new Promise((_, reject) => {
+      timer = setTimeout(() => reject(new Error(`${what}: no answer in ${ms} ms`)), ms);
+    }),
+  ]);
+}
+
+/** Opens a fresh context at `rate`, loads the page and measures it. */
+export async function runOnce(browser, variant, rate, { urls, keys, commits, onPage, beforeNavigation }) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.push(message.text().slice(0, 300)));
+  page.on('response', (response) => response.status() >= 400 && errors.push(`${response.status()} ${new URL(response.url()).pathname}`));
+  const scripts = [];
+  page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname.replace(/^\//, '')));
+  const session = `bench-${variant.id}-${createHash('sha1').update(String(Math.random())).digest('hex').slice(0, 8)}`;
+  const base = variant.kind === 'ours' ? urls.ours : urls.pages;
+  const url =
+    variant.kind === 'ours'
+      ? `${base}/?scenario=${variant.scenario}&session=${session}`
+      : `${base}/${variant.page}.html?bench=${session}`;
+  const result = { variant: variant.id, rate, errors, scripts };
+  try {
+    // A first page of the same origin, so that the throttled renderer is the one that
+    // draws the form.
+    await page.goto(variant.kind === 'ours' ? `${base}/__host/api/scenarios` : `${base}/blank.html`);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.addInitScript(instrument, {
+      selector: variant.kind === 'ours' ? OUR_CONTROLS : LIBRARY_CONTROLS,
+      expected: variant.expected,
+      match: session,
+      quietGapMs: QUIET_GAP_MS,
+      handOnDelayMs: HAND_ON_DELAY_MS,
+    });
+    if (beforeNavigation) await beforeNavigation(cdp);
+    await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
+    result.cold = await withTimeout(page.evaluate(() => window.__bench.coldPromise), 120_000, 'cold start');
+    if (onPage) await onPage({ page, cdp, phase: 'loaded' });
+
+    let text = await page.evaluate(([selector, value]) => window.__bench.findTarget(selector, value), [targetSelector(variant), TYPED_VALUE]);
+    await page.evaluate(() => {
+      const input = window.__bench.target;
+      input.focus();
+      input.setSelectionRange(input.value.length, input.value.length);
+    });
+    await page.evaluate(() => window.__bench.settle());
+    await sleep(300);
+
+    const type = async (letter) => {
+      text += letter;
+      await page.evaluate(([expected, waitCommit]) => window.__bench.armKey(expected, waitCommit), [text, variant.kind === 'library']);
+      await page.keyboard.press(letter);
+      return withTimeout(page.evaluate(() => window.__bench.keyDone), 60_000, 'keystroke');
+    };
+
+    if (onPage) await onPage({ page, cdp, phase: 'typing' });
+    result.keystrokes = [];
+    for (let index = 0; index < keys; index += 1) {
+      const began = Date.now();
+      result.keystrokes.push(await type(LETTERS[index % LETTERS.length]));
+      const left = KEY_GAP_MS - (Date.now() - began);
+      if (left > 0) await sleep(left);
+    }
+    result.commits = [];
+    if (variant.kind === 'ours') {
+      // The typed series is handed on 500 ms after its last key; then single keys.
+      const waitCommit = (after) =>
+        withTimeout(page.evaluate(([from]) => window.__bench.waitCommit(from, 30_000), [after]), 40_000, 'commit');
+      if (onPage) await onPage({ page, cdp, phase: 'commit' });
+      result.commits.push(await waitCommit(result.keystrokes.at(-1).start));
+      for (let index = 1; index < commits; index += 1) {
+        await sleep(200);
+        const key = await type(LETTERS[(keys + index) % LETTERS.length]);
+        result.commits.push(await waitCommit(key.start));
+      }
+      if (onPage) await onPage({ page, cdp, phase: 'committed' });
+      result.handOns = await page.evaluate(() => window.__bench.handOns.length);
+    }
+    result.finalValue = await page.evaluate(() => window.__bench.target.value);
+  } catch (error) {
+    result.failure = error.message;
+  } finally {
+    await context.close();
+  }
+  return result;
+}
+
+export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commits, only, log }) {
+  const variants = VARIANTS.filter((variant) => !only || only.includes(variant.id));
+  const simulator = await startSimulator({ port: 0, quiet: true, appDir });
+  const pages = await serveDir(pagesDir);
+  const { browser, version, executablePath } = await launchChromium();
+  const urls = { ours: simulator.url.replace(/\/$/, ''), pages: pages.url };
+  const runs = [];
+  try {
+    for (const rate of rates) {
+      for (let round = 1; round <= rounds; round += 1) {
+        for (const variant of variants) {
+          const run = await runOnce(browser, variant, rate, { urls, keys, commits });
+          run.round = round;
+          runs.push(run);
+          const key = run.keystrokes?.map((k) => k.end - k.start).sort((a, b) => a - b)[Math.floor((run.keystrokes?.length ?? 0) / 2)];
+          const commit = run.commits?.map((c) => c.end - c.start).sort((a, b) => a - b)[Math.floor((run.commits?.length ?? 0) / 2)];
+          log(
+            `${rate}x round ${round} ${variant.label}: ` +
+              (run.failure
+                ? `failed (${run.failure})`
+                : `cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` + (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
+              (run.errors.length ? ` [${run.errors.length} page errors]` : ''),
+          );
+        }
+      }
+    }
+  } finally {
+    await browser.close();
+    await pages.close();
+    await simulator.close();
+  }
+  const fetched = runs.find((run) => run.variant === 'ours10' && !run.failure)?.scripts ?? [];
+  return {
+    at: new Date().toISOString(),
+    chromium: { version, executablePath },
+    phone: PHONE,
+    settings: { rounds, rates, keys, commits, keyGapMs: KEY_GAP_MS, quietGapMs: QUIET_GAP_MS },
+    variants,
+    bundles: {
+      ours: bundleSizes(appDir, fetched),
+      jsonforms: fileSizes(join(pagesDir, 'jsonforms.js')),
+      rjsf: fileSizes(join(pagesDir, 'rjsf.js')),
+    },
+    runs,
+  };
+}

@@ -1,0 +1,33 @@
+// Writes the page's bench forms into dev-host/forms/ from bench/fixtures/ (see
+// lib/forms.mjs for how the fixture is turned into a form the page draws whole).
+//   node bench/make-forms.mjs
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { pageForm, readFixture } from './lib/forms.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const formsDir = resolve(here, '../dev-host/forms');
+
+/** Writes the forms when they differ from what is there; answers the names written. */
+export function writeBenchForms() {
+  const fixture = readFixture(join(here, 'fixtures'));
+  const written = [];
+  for (const [name, count] of [
+    ['bench-large-form', 10],
+    ['bench-large-form-40', 40],
+  ]) {
+    const file = join(formsDir, `${name}.json`);
+    const text = `${JSON.stringify(pageForm(fixture, count), null, 2)}\n`;
+    if (!existsSync(file) || readFileSync(file, 'utf8') !== text) {
+      writeFileSync(file, text);
+      written.push(name);
+    }
+  }
+  return written;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const written = writeBenchForms();
+  console.log(written.length ? `wrote ${written.join(', ')}` : 'bench forms are up to date');
+}
