@@ -1,7 +1,7 @@
 // The kit gallery: every kit component in labelled sections, drawn with the page's
 // stylesheets. Served by the development host at /gallery/; ?primaryColor=#rrggbb plays
 // the host's brand colour.
-import { StrictMode, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { StrictMode, useRef, useState, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   ArrowLeftIcon,
@@ -46,6 +46,7 @@ import {
   type TooltipPosition,
 } from '../../design-system/ui-kit';
 import { InputsAndOverlaysSection } from './sections/inputs-and-overlays';
+import { Example, Section } from './section';
 import { PeripherySection } from './sections/periphery';
 
 const DEFAULT_PRIMARY_COLOR = '#424242';
@@ -57,23 +58,7 @@ function applyBrandColour(): void {
   document.documentElement.style.setProperty('--main-color', colour);
 }
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" id={id} data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
-function Example({ label, children }: { label: string; children: ReactNode }) {
-  return (
-    <figure className="gallery-example">
-      <div className="gallery-example__body">{children}</div>
-      <figcaption>{label}</figcaption>
-    </figure>
-  );
-}
 
 const NAMED_ICONS: [string, ComponentType<NamedIconProps>][] = [
   ['CaretDownIcon', CaretDownIcon],

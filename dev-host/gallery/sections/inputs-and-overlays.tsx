@@ -1,6 +1,7 @@
 // Gallery sections of the kit's inputs, choices, date pickers and overlays. Every example
 // is controlled by the gallery and prints what its component hands on.
 import { useState, type ReactNode } from 'react';
+import { Section } from '../section';
 import {
   JoxCheckAllGroup,
   JoxCheckbox,
@@ -17,14 +18,6 @@ import { JoxCurrencyInput, JoxNumberInput, JoxTextArea, JoxTextInput } from '../
 import { JoxButton, JoxColumn, JoxFormItem } from '../../../design-system/ui-kit/layout';
 import { JoxCardInfo, JoxDropdownMenu, JoxModal, JoxSideModal } from '../../../design-system/ui-kit/overlays';
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" id={id} data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
 const FIELD_STYLE = { marginBottom: '12px' };
 const HANDED_STYLE = { display: 'block', marginTop: '4px' };

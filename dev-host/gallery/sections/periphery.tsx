@@ -1,32 +1,17 @@
 // Gallery sections of the kit's periphery: file upload, address search (over the maps
 // stand-in), search bar, tags input, market tags and the loading page.
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { JoxButton, SearchIcon } from '../../../design-system/ui-kit';
 import { JoxAddressAutocomplete, installMapsService, type GeocodedAddress } from '../../../design-system/ui-kit/address';
 import { JoxLoadingPage, JoxMarketTag, JoxSearchBar, JoxTagsInput, type JoxTag } from '../../../design-system/ui-kit/search';
 import { JoxFileUpload, type UploadedFile } from '../../../design-system/ui-kit/upload';
 import { createFakeMapsService } from '../../../design-system/ui-kit/address/maps/fake-maps-service';
+import { Example, Section } from '../section';
 
 // The gallery has no maps script: the stand-in answers a few fixed addresses.
 installMapsService(createFakeMapsService({ delayMs: 150 }));
 
-function Section({ id, title, children }: { id: string; title: string; children: ReactNode }) {
-  return (
-    <section className="gallery-section" id={id} data-section={id}>
-      <h2>{title}</h2>
-      {children}
-    </section>
-  );
-}
 
-function Example({ label, id, children }: { label: string; id?: string; children: ReactNode }) {
-  return (
-    <figure className="gallery-example gallery-example--wide" id={id}>
-      <div className="gallery-example__body">{children}</div>
-      <figcaption>{label}</figcaption>
-    </figure>
-  );
-}
 
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -50,7 +35,7 @@ function UploadExample({
   const [viewed, setViewed] = useState('');
   const [changes, setChanges] = useState(0);
   return (
-    <Example label={label} id={id}>
+    <Example wide label={label} id={id}>
       <div className="gallery-stack">
         <JoxFileUpload
           {...props}
@@ -112,7 +97,7 @@ function AddressExample() {
   const [value, setValue] = useState('');
   const [parts, setParts] = useState<GeocodedAddress | undefined>();
   return (
-    <Example label="type “toronto”, “1600 penn” or “wellington”, then pick" id="gallery-address">
+    <Example wide label="type “toronto”, “1600 penn” or “wellington”, then pick" id="gallery-address">
       <div className="gallery-stack">
         <JoxAddressAutocomplete value={value} onChange={setValue} onSelectData={setParts} placeholder="Search an address" />
         <pre className="gallery-code" data-testid="gallery-address-parts">
@@ -128,7 +113,7 @@ function AddressSection() {
     <Section id="address-search" title="JoxAddressAutocomplete">
       <div className="gallery-stack">
         <AddressExample />
-        <Example label="read-only">
+        <Example wide label="read-only">
           <JoxAddressAutocomplete value="  100 Queen St W, Toronto, ON M5H 2N2, Canada" readOnly />
         </Example>
       </div>
@@ -142,14 +127,14 @@ function SearchBarSection() {
   return (
     <Section id="search-bar" title="JoxSearchBar">
       <div className="gallery-stack">
-        <Example label="with an icon; a clear button while it has text">
+        <Example wide label="with an icon; a clear button while it has text">
           <JoxSearchBar value={search} onSearch={setSearch} placeholder="Filter Form" icon={<SearchIcon />}>
             <JoxButton type="link" small htmlType="button" onClick={() => setSearch('')}>
               clear
             </JoxButton>
           </JoxSearchBar>
         </Example>
-        <Example label="secondary, without an icon">
+        <Example wide label="secondary, without an icon">
           <JoxSearchBar value={secondary} onSearch={setSecondary} placeholder="Search" isSecondary />
         </Example>
       </div>
@@ -165,7 +150,7 @@ function TagsSection() {
   return (
     <Section id="tags-input" title="JoxTagsInput">
       <div className="gallery-stack">
-        <Example label="e-mail tags: Enter, Tab or leaving the field adds; Backspace removes the last" id="gallery-tags">
+        <Example wide label="e-mail tags: Enter, Tab or leaving the field adds; Backspace removes the last" id="gallery-tags">
           <div className="gallery-stack">
             <JoxTagsInput
               tags={tags}
@@ -180,7 +165,7 @@ function TagsSection() {
             {refused && <p className="gallery-note">{refused}</p>}
           </div>
         </Example>
-        <Example label="disabled">
+        <Example wide label="disabled">
           <JoxTagsInput tags={tags} disabled onAddTags={() => undefined} onDeleteTags={() => undefined} />
         </Example>
       </div>
