@@ -1,6 +1,6 @@
-import { Component, EventEmitter, inject, Input, OnDestroy, OnInit, Output } from '@angular/core';
+import { Component, EventEmitter, inject, OnDestroy, OnInit, Output } from '@angular/core';
 import type { ChangeRecord } from '../form-root/change-records';
-import type { RequestData } from '../resolver/route-data';
+import { FormInputs } from '../form-inputs';
 import { GetDataService, JsonSchemaNode, SchemaBackwardCompatibilityParserService } from '../schema';
 
 type JsonObject = Record<string, unknown>;
@@ -47,18 +47,11 @@ function describe(error: unknown): string {
   `,
   standalone: false,
 })
-export class DesignSystemWrapperComponent implements OnInit, OnDestroy {
+export class DesignSystemWrapperComponent extends FormInputs implements OnInit, OnDestroy {
   private readonly getDataService = inject(GetDataService);
   private readonly parser = inject(SchemaBackwardCompatibilityParserService);
 
-  @Input() jsonSchema?: JsonObject;
-  @Input() uiSchema?: JsonObject | null;
-  @Input() initialData?: JsonObject;
-  @Input() readonly = false;
-  @Input() language = 'en';
-  @Input() isOrbisell = false;
-  @Input() rules?: unknown;
-  @Input() request?: RequestData;
+  override language: string | undefined = 'en';
 
   /* eslint-disable @angular-eslint/no-output-on-prefix -- the page binds these names */
   @Output() readonly submitEvent = new EventEmitter<JsonObject>();
@@ -74,6 +67,7 @@ export class DesignSystemWrapperComponent implements OnInit, OnDestroy {
   private readonly onWindowClick = (event: MouseEvent) => this.relabelEnumErrors(event);
 
   constructor() {
+    super();
     window.addEventListener('click', this.onWindowClick, true);
   }
 

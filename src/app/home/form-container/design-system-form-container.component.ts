@@ -4,7 +4,6 @@ import {
   ElementRef,
   EventEmitter,
   inject,
-  Input,
   NgZone,
   OnChanges,
   OnDestroy,
@@ -18,7 +17,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ChangeRecord } from '../form-root/change-records';
 import { DesignSystemFormRoot, type FormRootProps } from '../form-root/design-system-form-root';
 import { FormRenderBoundary } from '../form-root/form-render-boundary';
-import type { RequestData } from '../resolver/route-data';
+import { FormInputs } from '../form-inputs';
 
 type JsonObject = Record<string, unknown>;
 
@@ -57,18 +56,10 @@ export const NOT_ELIGIBLE_TEXT = 'You are not eligible for this request.';
   ],
   standalone: false,
 })
-export class DesignSystemFormContainerComponent implements AfterViewInit, OnChanges, OnDestroy {
+export class DesignSystemFormContainerComponent extends FormInputs implements AfterViewInit, OnChanges, OnDestroy {
   private readonly zone = inject(NgZone);
   private readonly toastController = inject(ToastController);
 
-  @Input() jsonSchema?: JsonObject;
-  @Input() uiSchema?: JsonObject | null;
-  @Input() initialData?: JsonObject;
-  @Input() readonly = false;
-  @Input() language?: string;
-  @Input() isOrbisell = false;
-  @Input() rules?: unknown;
-  @Input() request?: RequestData;
 
   /* eslint-disable @angular-eslint/no-output-on-prefix -- the wrapper binds these names */
   @Output() readonly submitEvent = new EventEmitter<JsonObject>();
