@@ -1,8 +1,27 @@
+import { useEffect, useRef, type ReactNode } from 'react';
 import { ScrollSpyContextProvider } from '../scroll-spy';
-import { DynamicFormContext } from './dynamic-form-context';
+import { DynamicFormContext, DynamicFormContextRefContext, type DynamicFormContextValue } from './dynamic-form-context';
 import type { DynamicFormContextProviderProps } from './provider-props';
 import { SideModalFilterProvider } from './SideModalFilterProvider';
 import { useFormEngine } from './useFormEngine';
+
+/**
+ * Hands an engine's value down twice: as the context every renderer may read (new on each
+ * render) and behind a reference that keeps its identity, updated once each render is committed.
+ */
+function EngineContexts({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
+  const committed = useRef(value);
+  useEffect(() => {
+    committed.current = value;
+  });
+  return (
+    <DynamicFormContext.Provider value={value}>
+      <DynamicFormContextRefContext.Provider value={committed}>
+        <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
+      </DynamicFormContextRefContext.Provider>
+    </DynamicFormContext.Provider>
+  );
+}
 
 /**
  * The engine for UI schemas whose root has `version` "Rules": it validates against its own
@@ -11,11 +30,7 @@ import { useFormEngine } from './useFormEngine';
  */
 export function RulesDynamicFormContextProvider(props: DynamicFormContextProviderProps) {
   const value = useFormEngine(props, 'rules');
-  return (
-    <DynamicFormContext.Provider value={value}>
-      <ScrollSpyContextProvider>{props.children}</ScrollSpyContextProvider>
-    </DynamicFormContext.Provider>
-  );
+  return <EngineContexts value={value}>{props.children}</EngineContexts>;
 }
 
 /**
@@ -24,11 +39,7 @@ export function RulesDynamicFormContextProvider(props: DynamicFormContextProvide
  */
 export function LegacyDynamicFormContextProvider(props: DynamicFormContextProviderProps) {
   const value = useFormEngine(props, 'legacy');
-  return (
-    <DynamicFormContext.Provider value={value}>
-      <ScrollSpyContextProvider>{props.children}</ScrollSpyContextProvider>
-    </DynamicFormContext.Provider>
-  );
+  return <EngineContexts value={value}>{props.children}</EngineContexts>;
 }
 
 /**

@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useContext, useEffect, useRef } from 'react';
 import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';
@@ -104,6 +104,40 @@ export function useDynamicFormContext(): DynamicFormContextValue {
     throw new Error('DynamicFormContext must be called from within the DynamicFormContextProvider');
   }
   return value;
+}
+
+/** A reference to the engine value of the latest committed render. */
+export interface DynamicFormContextRef {
+  readonly current: DynamicFormContextValue;
+}
+
+/**
+ * The engine's committed value behind a reference that never changes, for code that only needs
+ * the engine when something happens (an unmount, a timer) and so need not draw again with every
+ * change of the form data.
+ */
+export const DynamicFormContextRefContext = createContext<DynamicFormContextRef | undefined>(undefined);
+
+/** Read in place of the engine value when the engine provides its reference (never changes). */
+const DetachedContext = createContext<DynamicFormContextValue | undefined>(undefined);
+
+/**
+ * The engine value of the latest committed render, as a reference. Under the engine's providers
+ * reading it never draws the caller again; under a bare engine value (as tests give one) the
+ * reference follows that value after each of the caller's renders.
+ */
+export function useDynamicFormContextRef(): DynamicFormContextRef {
+  const shared = useContext(DynamicFormContextRefContext);
+  // The provider is there or not for the caller's whole life, so this reads one context throughout.
+  const direct = useContext(shared ? DetachedContext : DynamicFormContext);
+  if (!shared && !direct) {
+    throw new Error('DynamicFormContext must be called from within the DynamicFormContextProvider');
+  }
+  const own = useRef(direct as DynamicFormContextValue);
+  useEffect(() => {
+    if (direct) own.current = direct;
+  });
+  return shared ?? own;
 }
 
 /** The search text typed in a card side modal, and its setter. */

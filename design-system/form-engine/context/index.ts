@@ -1,10 +1,13 @@
 export {
   DynamicFormContext,
+  DynamicFormContextRefContext,
   SideModalFilterContext,
   useDynamicFormContext,
+  useDynamicFormContextRef,
   useSideModalFilter,
 } from './dynamic-form-context';
 export type {
+  DynamicFormContextRef,
   DynamicFormContextValue,
   FormChange,
   FormDataUpdate,

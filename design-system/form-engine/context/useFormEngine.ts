@@ -15,7 +15,7 @@ import {
   type MutateOptions,
 } from '../actions';
 import { useFormValidation } from '../form-validation';
-import { cloneDeepJson, hasValueAtPath, setByPath, toInstancePath, unsetByPath } from '../paths';
+import { cloneDeepJson, hasValueAtPath, toInstancePath, withoutValueAtPath, withValueAtPath } from '../paths';
 import { evaluateFormRules, type FormRule, type JsonSchemaObject } from '../rules';
 import { sharedValidator } from '../validation';
 import {
@@ -98,11 +98,8 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   expectedData.current = formData;
 
   const handleFieldChange = (path: string, value: unknown, skipValidation = false): void => {
-    const change = (data: FormDataObject | null | undefined) => {
-      const next = cloneDeepJson(data ?? {});
-      setByPath(next, path, value);
-      return next;
-    };
+    // Only the containers along the path are copied; the check below works on a copy of its own.
+    const change = (data: FormDataObject | null | undefined) => withValueAtPath(data ?? {}, path, value);
     setFormData?.((latest) => change(latest));
     expectedData.current = change(expectedData.current);
     if (!skipValidation) checkField(expectedData.current, path);
@@ -110,11 +107,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
 
   const handleFieldRemove = (path: string, skipValidation = false): void => {
     if (!hasValueAtPath(formData, path)) return;
-    const change = (data: FormDataObject | null | undefined) => {
-      const next = cloneDeepJson(data ?? {});
-      unsetByPath(next, path);
-      return next;
-    };
+    const change = (data: FormDataObject | null | undefined) => withoutValueAtPath(data ?? {}, path);
     setFormData?.((latest) => change(latest));
     expectedData.current = change(expectedData.current);
     if (!skipValidation) checkField(expectedData.current, path);

@@ -17,6 +17,8 @@ export {
   hasValueAtPath,
   setByPath,
   unsetByPath,
+  withValueAtPath,
+  withoutValueAtPath,
   hasUnsafeSegment,
   cloneDeepJson,
   isPlainObject,

@@ -113,3 +113,59 @@ export function cloneDeepJson<T>(value: T): T {
   }
   return value;
 }
+
+/** A copy of one container for a write below it: lists (holes kept), dates and plain objects. */
+function copyContainer(value: unknown): unknown {
+  if (Array.isArray(value)) return value.slice();
+  if (value instanceof Date) return new Date(value.getTime());
+  if (isPlainObject(value)) return { ...value };
+  return value;
+}
+
+/** The copy of the data with the containers along the path copied, ready for a write in place. */
+function copyAlong(source: unknown, segments: readonly string[]): PathRecord {
+  const root = copyContainer(source) as PathRecord;
+  let cursor = root;
+  for (let i = 0; i < segments.length - 1; i += 1) {
+    const segment = segments[i];
+    const next = cursor[segment];
+    if (typeof next !== 'object' || next === null || !hasOwn(cursor, segment)) break;
+    cursor[segment] = copyContainer(next);
+    cursor = cursor[segment] as PathRecord;
+  }
+  return root;
+}
+
+/**
+ * The data with the value set at the path, as `setByPath` would leave a deep copy of it: only the
+ * containers along the path are copied, every other member is shared with the data handed in,
+ * which is never changed. A path the writers refuse gives a deep copy of the data unchanged.
+ */
+export function withValueAtPath<T>(source: T, path: string, value: unknown): T {
+  const segments = parsePath(path);
+  if (path === '' || segments.length === 0 || segments.some(isUnsafePathSegment) || typeof source !== 'object' || source === null) {
+    const copy = cloneDeepJson(source);
+    setByPath(copy, path, value);
+    return copy;
+  }
+  const result = copyAlong(source, segments);
+  setByPath(result, segments, value);
+  return result as T;
+}
+
+/**
+ * The data without the member at the path, as `unsetByPath` would leave a deep copy of it: only
+ * the containers along the path are copied, every other member is shared with the data handed in,
+ * which is never changed.
+ */
+export function withoutValueAtPath<T>(source: T, path: string): T {
+  const segments = parsePath(path);
+  if (segments.length === 0 || segments.some(isUnsafePathSegment) || typeof source !== 'object' || source === null) {
+    const copy = cloneDeepJson(source);
+    unsetByPath(copy, path);
+    return copy;
+  }
+  const result = copyAlong(source, segments);
+  unsetByPath(result, segments);
+  return result as T;
+}

@@ -19,6 +19,8 @@ import {
   unsetByPath,
   cloneDeepJson,
   type FieldOverride,
+  withValueAtPath,
+  withoutValueAtPath,
 } from './index';
 import type { ControlRule } from '../rules/types';
 import type { UiSchemaElement } from '../ui-schema/types';
@@ -405,5 +407,29 @@ describe('own-member path readers and writers', () => {
     expect(Object.keys(copy)).toEqual(['__proto__', 'a']);
     expect(copy.a).not.toBe(parsed.a);
     expect(copy).toEqual(parsed);
+  });
+});
+
+describe('withValueAtPath and withoutValueAtPath', () => {
+  it('copy only the containers along the path and leave the data handed in unchanged', () => {
+    const data = { a: { b: 1, c: { d: 2 } }, e: [{ f: 1 }, { f: 2 }] };
+    const set = withValueAtPath(data, 'e.1.f', 3);
+    expect(set).toEqual({ a: { b: 1, c: { d: 2 } }, e: [{ f: 1 }, { f: 3 }] });
+    expect(data.e[1].f).toBe(2);
+    expect(set.a).toBe(data.a);
+    expect(set.e[0]).toBe(data.e[0]);
+    const removed = withoutValueAtPath(data, 'a.c.d');
+    expect(removed).toEqual({ a: { b: 1, c: {} }, e: [{ f: 1 }, { f: 2 }] });
+    expect(data.a.c.d).toBe(2);
+    expect(removed.e).toBe(data.e);
+  });
+
+  it('create missing containers and refuse unsafe paths like the in-place writers', () => {
+    expect(withValueAtPath({}, 'x.0.y', 1)).toEqual({ x: [{ y: 1 }] });
+    const data = { a: 1 };
+    const refused = withValueAtPath(data, '__proto__.polluted', 1);
+    expect(refused).toEqual({ a: 1 });
+    expect(refused).not.toBe(data);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, type ComponentType } from 'react';
 import { useDynamicFormContext } from '../context';
 import { LegacyControlWrapper } from './LegacyControlWrapper';
 import { RulesControlWrapper } from './RulesControlWrapper';
@@ -14,7 +14,7 @@ export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P
   const Legacy = LegacyControlWrapper(Body);
   function Control(props: ControlBindingProps) {
     const { uiSchema } = useDynamicFormContext();
-    return uiSchema?.version === 'Rules' ? <Rules {...props} /> : <Legacy {...props} />;
+    return createElement(uiSchema?.version === 'Rules' ? Rules : Legacy, props);
   }
   Control.displayName = `ControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;
   return Control;

@@ -1,21 +1,104 @@
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContext } from '../context';
+import { useDynamicFormContext, type DynamicFormContextValue, type InvokeFunction } from '../context';
 import { useFilterMatch } from '../layout-rules';
 import { getByPath } from '../paths';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
-import { useControlOperations, type OperationSources } from './operations';
+import { readsFormData } from './formDataReads';
+import { useControlOperations, type ControlOperations, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useLatest } from './useLatest';
+import { useLatest, useShallowStable } from './useLatest';
 import { isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
 
+/** What the legacy control's effects and operations read of its latest render. */
+interface LegacySources extends OperationSources {
+  ctx: DynamicFormContextValue;
+  options: ControlOptions;
+  invoke: InvokeFunction | undefined;
+  path: string;
+  value: unknown;
+  visible: boolean;
+  formData: Record<string, unknown>;
+  schema: ControlBindingProps['schema'];
+}
+
+/** What the drawn part of a legacy control takes: only what it shows, so it draws again only then. */
+interface LegacyViewProps {
+  binding: ControlBindingProps;
+  latest: { readonly current: LegacySources };
+  operations: ControlOperations;
+  path: string;
+  value: unknown;
+  shown: boolean;
+  hasError: boolean;
+  errorMessage: string | undefined;
+  activeMarket: boolean;
+  /** The current form data for a body that reads it; none for one that does not. */
+  formData: Record<string, unknown> | undefined;
+  requestData: Record<string, unknown> | null;
+  optionalMessage: string | undefined;
+}
+
 /** The control wrapper of every form that is not a "Rules" form: no control rules at all. */
 export function LegacyControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
   const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
+  const bodyReadsData = readsFormData(Body);
 
-  function LegacyControl(props: ControlBindingProps) {
+  const LegacyControlView = memo(function LegacyControlView(view: LegacyViewProps) {
+    const { binding: props, latest, operations, path } = view;
+    const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
+    const firstRender = useRef(true);
+
+    // Clearing the value when the control hides; a schema default is written again on show.
+    useEffect(() => {
+      if (firstRender.current) {
+        firstRender.current = false;
+        return;
+      }
+      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
+      const schemaDefault = schema?.default;
+      if (shown && schemaDefault !== undefined && !opts.removeDefaults) {
+        setTimeout(() => current.handleFieldChange(fieldPath, schemaDefault), 0);
+        return;
+      }
+      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault, options: opts, formData: data });
+      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
+      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
+    }, [latest, props.visible]);
+
+    if (!view.shown) return null;
+
+    const bodyProps: FormControlProps = {
+      ...props,
+      path,
+      data: view.value,
+      ...operations,
+      placeholder: options.placeholder,
+      formData: view.formData ?? latest.current.formData,
+      disabled: props.enabled === false ? true : options.disabled,
+      vertical: options.vertical,
+      requestData: view.requestData,
+      optionalMessage: view.optionalMessage,
+    };
+    return (
+      <ControlFrame
+        path={path}
+        type={props.uischema?.type}
+        options={options}
+        vertical={false}
+        hasError={view.hasError}
+        activeMarket={view.activeMarket}
+        errorMessage={view.errorMessage}
+      >
+        <MemoBody {...bodyProps} />
+      </ControlFrame>
+    );
+  });
+
+  function LegacyControl(given: ControlBindingProps) {
+    const props = useShallowStable(given);
     const ctx = useDynamicFormContext();
     const { formData, errors, uiSchema, filter, requestData } = ctx;
     const uischema = props.uischema;
@@ -36,53 +119,24 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
     });
     const invoke = ctx.useInvokeAction?.();
 
-    const latest = useLatest({ ctx, options, invoke, path, value, visible, formData, schema: props.schema });
-    const operations = useControlOperations(latest as { readonly current: OperationSources }, 'legacy');
-    const firstRender = useRef(true);
+    const latest = useLatest<LegacySources>({ ctx, options, invoke, path, value, visible, formData, schema: props.schema });
+    const operations = useControlOperations(latest, 'legacy');
 
-    // Clearing the value when the control hides; a schema default is written again on show.
-    useEffect(() => {
-      if (firstRender.current) {
-        firstRender.current = false;
-        return;
-      }
-      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
-      const schemaDefault = schema?.default;
-      if (shown && schemaDefault !== undefined && !opts.removeDefaults) {
-        setTimeout(() => current.handleFieldChange(fieldPath, schemaDefault), 0);
-        return;
-      }
-      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault, options: opts, formData: data });
-      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
-      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
-    }, [latest, props.visible]);
-
-    if (!visible || isFilterMatched === false) return null;
-
-    const bodyProps: FormControlProps = {
-      ...props,
-      path,
-      data: value,
-      ...operations,
-      placeholder: options.placeholder,
-      formData,
-      disabled: props.enabled === false ? true : options.disabled,
-      vertical: options.vertical,
-      requestData,
-      optionalMessage: (uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined,
-    };
     return (
-      <ControlFrame
+      <LegacyControlView
+        binding={props}
+        latest={latest}
+        operations={operations}
         path={path}
-        type={uischema?.type}
-        options={options}
-        vertical={false}
+        value={value}
+        shown={visible && isFilterMatched !== false}
         hasError={fieldError !== undefined}
-        activeMarket={activeMarket}
         errorMessage={fieldError?.message}
-      >
-        <MemoBody {...bodyProps} />
-      </ControlFrame>
+        activeMarket={activeMarket}
+        formData={bodyReadsData ? formData : undefined}
+        requestData={requestData}
+        optionalMessage={(uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined}
+      />
     );
   }
   LegacyControl.displayName = `LegacyControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;

@@ -1,14 +1,16 @@
 import isEqual from 'lodash/isEqual';
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContext, useSideModalFilter } from '../context';
+import { useDynamicFormContext, useSideModalFilter, type DynamicFormContextValue, type InvokeFunction } from '../context';
 import { useFilterMatch, useRuleState } from '../layout-rules';
 import { cloneDeepJson, getByPath, rescopeValidationPaths, substringBeforeLast, toSchemaPath } from '../paths';
 import type { JsonSchemaObject, RuleEffectState } from '../rules';
+import type { FormError } from '../form-validation';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
-import { useControlOperations, type OperationSources } from './operations';
+import { readsFormData } from './formDataReads';
+import { useControlOperations, type ControlOperations, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useDeepStable, useLatest } from './useLatest';
+import { useDeepStable, useLatest, useShallowStable } from './useLatest';
 import { isAbsent, isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
@@ -34,11 +36,137 @@ export function buildValidationFragment(
   return rescopeValidationPaths(cloneDeepJson(fragment), path);
 }
 
+/** What the Rules control's effects and operations read of its latest render. */
+interface RulesSources extends OperationSources {
+  ctx: DynamicFormContextValue;
+  options: ControlOptions;
+  invoke: InvokeFunction | undefined;
+  path: string;
+  value: unknown;
+  visible: boolean;
+  ruleState: RuleEffectState | undefined;
+  schemaPath: string;
+  fragment: JsonSchemaObject;
+  fieldError: FormError | undefined;
+  formData: Record<string, unknown>;
+  schema: ControlBindingProps['schema'];
+}
+
+/** What the drawn part of a Rules control takes: only what it shows or its effects follow. */
+interface RulesViewProps {
+  binding: ControlBindingProps;
+  latest: { readonly current: RulesSources };
+  operations: ControlOperations;
+  path: string;
+  value: unknown;
+  /** The members of the rule state that are present. */
+  ruleMembers: Partial<RuleEffectState>;
+  ruleRequired: boolean | undefined;
+  ruleVisible: boolean | undefined;
+  ruleValue: unknown;
+  ruleDefault: unknown;
+  fragment: JsonSchemaObject;
+  shown: boolean;
+  hasError: boolean;
+  errorPath: string | undefined;
+  errorMessage: string | undefined;
+  activeMarket: boolean;
+  /** The current form data for a body that reads it; none for one that does not. */
+  formData: Record<string, unknown> | undefined;
+  requestData: Record<string, unknown> | null;
+  optionalMessage: string | undefined;
+}
+
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */
 export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
   const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
+  const bodyReadsData = readsFormData(Body);
 
-  function RulesControl(props: ControlBindingProps) {
+  const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {
+    const { binding: props, latest, operations, path, ruleValue, ruleDefault, fragment, errorPath } = view;
+    const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
+    const firstRender = useRef(true);
+
+    // A: a required field whose parent object is missing gets an empty parent.
+    useEffect(() => {
+      const { ctx: current, value: fieldValue, visible: shown, ruleState: state, path: fieldPath, formData: data } = latest.current;
+      if (!isAbsent(fieldValue) || !shown || state?.required !== true) return;
+      if (fieldPath.split('.').length < 2) return;
+      const parentPath = substringBeforeLast(fieldPath, '.');
+      if (!getByPath(data, parentPath)) current.handleFieldChange(parentPath, {});
+    }, [latest]);
+
+    // B: a SET_VALUE effect writes its value when it changes after the first render.
+    useEffect(() => {
+      const { ctx: current, visible: shown, path: fieldPath } = latest.current;
+      if (!firstRender.current && ruleValue !== undefined && shown) current.handleFieldChange(fieldPath, ruleValue);
+    }, [latest, ruleValue]);
+
+    // C: the field's validation fragment follows its visibility, requirement and error.
+    useEffect(() => {
+      const { ctx: current, visible: shown, schemaPath: at, fragment: part, ruleState: state, fieldError: error, path: fieldPath } = latest.current;
+      if (shown) {
+        current.updateValidationSchema(at, part, state?.required);
+        if (error) current.validateField?.(fieldPath);
+      } else {
+        current.updateValidationSchema(at);
+      }
+    }, [latest, props.visible, view.ruleRequired, fragment, view.ruleVisible, errorPath]);
+
+    // D: clearing the value when the control hides (not on the first render).
+    useEffect(() => {
+      if (firstRender.current) {
+        firstRender.current = false;
+        return;
+      }
+      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
+      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault: schema?.default, options: opts, formData: data });
+      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
+      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
+    }, [latest, props.visible, view.ruleVisible]);
+
+    // E: a SET_DEFAULT effect queues its value for an absent value, or always with `override`.
+    useEffect(() => {
+      const { ctx: current, value: fieldValue, ruleState: state, path: fieldPath } = latest.current;
+      if (ruleDefault === undefined) return;
+      if (isAbsent(fieldValue) || state?.override === true) current.handleBatchedUpdates?.(fieldPath, ruleDefault);
+    }, [latest, ruleDefault]);
+
+    if (!view.shown) return null;
+
+    const bodyProps: FormControlProps = {
+      ...props,
+      path,
+      data: view.value,
+      ...operations,
+      placeholder: options.placeholder,
+      formData: view.formData ?? latest.current.formData,
+      disabled: props.enabled === false ? true : options.disabled,
+      vertical: options.vertical,
+      validationSchema: fragment,
+      ...view.ruleMembers,
+      requestData: view.requestData,
+      optionalMessage: view.optionalMessage,
+    };
+    const type = props.uischema?.type;
+    const showError = view.hasError && type !== 'Company' && type !== 'Address';
+    return (
+      <ControlFrame
+        path={path}
+        type={type}
+        options={options}
+        vertical={Boolean(options.vertical)}
+        hasError={view.hasError}
+        activeMarket={view.activeMarket}
+        errorMessage={showError ? view.errorMessage : undefined}
+      >
+        <MemoBody {...bodyProps} />
+      </ControlFrame>
+    );
+  });
+
+  function RulesControl(given: ControlBindingProps) {
+    const props = useShallowStable(given);
     const ctx = useDynamicFormContext();
     const { filter: sideModalFilter } = useSideModalFilter();
     const { formData, errors, uiSchema, filter, requestData } = ctx;
@@ -47,6 +175,7 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
 
     const path = useMemo(() => stripThenParts(props.path), [props.path]);
     const value = getByPath(formData, path);
+    // The rules may read any path of the data: they are evaluated again on every change.
     const ruleState = useRuleState(uischema?.options?.rules, path, formData);
     const visible = props.visible !== false && ruleState?.visible !== false;
     const fieldLabel = ruleState?.label ?? props.label;
@@ -71,88 +200,33 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
 
     const ruleValue = useDeepStable(ruleState?.value, isEqual);
     const ruleDefault = useDeepStable(ruleState?.default, isEqual);
+    const ruleMembers = useShallowStable(presentMembers(ruleState) as Record<string, unknown>) as Partial<RuleEffectState>;
 
-    const latest = useLatest({ ctx, options, invoke, path, value, visible, ruleState, schemaPath, fragment, fieldError, formData, schema: props.schema });
-    const operationSources = latest as { readonly current: OperationSources };
-    const operations = useControlOperations(operationSources, 'rules');
-    const firstRender = useRef(true);
+    const latest = useLatest<RulesSources>({ ctx, options, invoke, path, value, visible, ruleState, schemaPath, fragment, fieldError, formData, schema: props.schema });
+    const operations = useControlOperations(latest, 'rules');
 
-    // A: a required field whose parent object is missing gets an empty parent.
-    useEffect(() => {
-      const { ctx: current, value: fieldValue, visible: shown, ruleState: state, path: fieldPath, formData: data } = latest.current;
-      if (!isAbsent(fieldValue) || !shown || state?.required !== true) return;
-      if (fieldPath.split('.').length < 2) return;
-      const parentPath = substringBeforeLast(fieldPath, '.');
-      if (!getByPath(data, parentPath)) current.handleFieldChange(parentPath, {});
-    }, [latest]);
-
-    // B: a SET_VALUE effect writes its value when it changes after the first render.
-    useEffect(() => {
-      const { ctx: current, visible: shown, path: fieldPath } = latest.current;
-      if (!firstRender.current && ruleValue !== undefined && shown) current.handleFieldChange(fieldPath, ruleValue);
-    }, [latest, ruleValue]);
-
-    // C: the field's validation fragment follows its visibility, requirement and error.
-    const errorPath = fieldError?.instancePath;
-    useEffect(() => {
-      const { ctx: current, visible: shown, schemaPath: at, fragment: part, ruleState: state, fieldError: error, path: fieldPath } = latest.current;
-      if (shown) {
-        current.updateValidationSchema(at, part, state?.required);
-        if (error) current.validateField?.(fieldPath);
-      } else {
-        current.updateValidationSchema(at);
-      }
-    }, [latest, props.visible, ruleState?.required, fragment, ruleState?.visible, errorPath]);
-
-    // D: clearing the value when the control hides (not on the first render).
-    useEffect(() => {
-      if (firstRender.current) {
-        firstRender.current = false;
-        return;
-      }
-      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
-      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault: schema?.default, options: opts, formData: data });
-      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
-      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
-    }, [latest, props.visible, ruleState?.visible]);
-
-    // E: a SET_DEFAULT effect queues its value for an absent value, or always with `override`.
-    useEffect(() => {
-      const { ctx: current, value: fieldValue, ruleState: state, path: fieldPath } = latest.current;
-      if (ruleDefault === undefined) return;
-      if (isAbsent(fieldValue) || state?.override === true) current.handleBatchedUpdates?.(fieldPath, ruleDefault);
-    }, [latest, ruleDefault]);
-
-    if (!visible || isFilterMatched === false || uiSchema?.version !== 'Rules') return null;
-
-    const bodyProps: FormControlProps = {
-      ...props,
-      path,
-      data: value,
-      ...operations,
-      placeholder: options.placeholder,
-      formData,
-      disabled: props.enabled === false ? true : options.disabled,
-      vertical: options.vertical,
-      validationSchema: fragment,
-      ...presentMembers(ruleState),
-      requestData,
-      optionalMessage: (uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined,
-    };
-    const type = uischema?.type;
-    const showError = fieldError !== undefined && type !== 'Company' && type !== 'Address';
     return (
-      <ControlFrame
+      <RulesControlView
+        binding={props}
+        latest={latest}
+        operations={operations}
         path={path}
-        type={type}
-        options={options}
-        vertical={Boolean(options.vertical)}
+        value={value}
+        ruleMembers={ruleMembers}
+        ruleRequired={ruleState?.required}
+        ruleVisible={ruleState?.visible}
+        ruleValue={ruleValue}
+        ruleDefault={ruleDefault}
+        fragment={fragment}
+        shown={visible && isFilterMatched !== false && uiSchema?.version === 'Rules'}
         hasError={fieldError !== undefined}
+        errorPath={fieldError?.instancePath}
+        errorMessage={fieldError?.message}
         activeMarket={activeMarket}
-        errorMessage={showError ? fieldError.message : undefined}
-      >
-        <MemoBody {...bodyProps} />
-      </ControlFrame>
+        formData={bodyReadsData ? formData : undefined}
+        requestData={requestData}
+        optionalMessage={(uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined}
+      />
     );
   }
   RulesControl.displayName = `RulesControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;

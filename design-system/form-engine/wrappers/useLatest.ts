@@ -13,3 +13,16 @@ export function useDeepStable<T>(value: T, equal: (a: T, b: T) => boolean): T {
   if (!equal(ref.current, value)) ref.current = value;
   return ref.current;
 }
+
+/** Whether two property lists hold the same members with the same values. */
+export function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+}
+
+/** The previous property list while the new one holds the same members with the same values. */
+export function useShallowStable<T extends Record<string, unknown>>(value: T): T {
+  return useDeepStable(value, shallowEqual);
+}

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { drawnWithoutFormData } from '../../form-engine/wrappers';
 import type { FormChange } from '../../form-engine/actions';
 import { JoxNumberInput } from '../../ui-kit/inputs';
 import {
@@ -52,5 +53,5 @@ function NumberControlBody(props: FormControlProps) {
   );
 }
 
-export const NumberControl = memo(NumberControlBody);
+export const NumberControl = drawnWithoutFormData(memo(NumberControlBody));
 NumberControl.displayName = 'NumberControl';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FormChange } from '../../form-engine/actions';
-import { useDynamicFormContext } from '../../form-engine/context';
+import { useDynamicFormContextRef } from '../../form-engine/context';
 import { placeholderOf } from './ControlFormItem';
 import type { FormControlProps } from './types';
 import { writeOnUnmount } from './unmountWrite';
@@ -41,10 +41,12 @@ function applyThroughControl(props: FormControlProps, changes: readonly FormChan
  * without removes its path.
  */
 export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T, props: FormControlProps) => FormChange[]): (value: T) => void {
-  const ctx = useDynamicFormContext();
-  const latest = useRef({ props, changesFor, ctx });
+  // The engine is only needed when the control goes away: a reference to it keeps the input from
+  // drawing again with every change of the form data.
+  const engine = useDynamicFormContextRef();
+  const latest = useRef({ props, changesFor });
   useEffect(() => {
-    latest.current = { props, changesFor, ctx };
+    latest.current = { props, changesFor };
   });
   const pending = useRef<{ value: T } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -55,10 +57,10 @@ export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T,
       const waiting = pending.current;
       pending.current = null;
       if (!waiting) return;
-      const { props: last, changesFor: changes, ctx: engine } = latest.current;
-      writeOnUnmount(engine, last.uischema, last.path, changes(waiting.value, last));
+      const { props: last, changesFor: changes } = latest.current;
+      writeOnUnmount(engine.current, last.uischema, last.path, changes(waiting.value, last));
     },
-    [],
+    [engine],
   );
 
   return useMemo(

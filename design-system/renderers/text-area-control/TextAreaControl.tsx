@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { drawnWithoutFormData } from '../../form-engine/wrappers';
 import type { FormChange } from '../../form-engine/actions';
 import { JoxTextArea, type JoxTextAreaAutoSize } from '../../ui-kit/inputs';
 import {
@@ -38,5 +39,5 @@ function TextAreaControlBody(props: FormControlProps) {
   );
 }
 
-export const TextAreaControl = memo(TextAreaControlBody);
+export const TextAreaControl = drawnWithoutFormData(memo(TextAreaControlBody));
 TextAreaControl.displayName = 'TextAreaControl';

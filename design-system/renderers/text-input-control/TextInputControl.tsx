@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import { formatIncompletePhoneNumber, type CountryCode } from 'libphonenumber-js';
 import { memo, useCallback, useMemo } from 'react';
+import { drawnWithoutFormData } from '../../form-engine/wrappers';
 import type { FormChange } from '../../form-engine/actions';
 import { JoxTextInput } from '../../ui-kit/inputs';
 import {
@@ -88,5 +89,5 @@ function TextInputControlBody(props: FormControlProps) {
   );
 }
 
-export const TextInputControl = memo(TextInputControlBody);
+export const TextInputControl = drawnWithoutFormData(memo(TextInputControlBody));
 TextInputControl.displayName = 'TextInputControl';

@@ -7,8 +7,8 @@ import {
   useJsonForms,
   type JsonFormsStateContext,
 } from '@jsonforms/react';
-import type { OwnPropsOfControl, OwnPropsOfLayout } from '@jsonforms/core';
-import { memo, useContext, useMemo, type ComponentType } from 'react';
+import { composeWithUi, Resolve, type OwnPropsOfControl, type OwnPropsOfLayout } from '@jsonforms/core';
+import { memo, useContext, useMemo, useRef, type ComponentType } from 'react';
 import { DynamicFormContext } from '../../context';
 
 /**
@@ -21,10 +21,95 @@ import { DynamicFormContext } from '../../context';
 function useEngineSyncedJsonForms(): JsonFormsStateContext {
   const ctx = useJsonForms();
   const engineData = useContext(DynamicFormContext)?.formData;
-  return useMemo(() => {
-    if (engineData === undefined || !ctx.core || ctx.core.data === engineData) return ctx;
-    return { ...ctx, core: { ...ctx.core, data: engineData } };
-  }, [ctx, engineData]);
+  if (engineData === undefined || !ctx.core || ctx.core.data === engineData) return ctx;
+  // Every binding of the form reads the same pair: the merged state is made once for all of them.
+  const known = syncedStates.get(ctx);
+  if (known && known.data === engineData) return known.synced;
+  const synced = { ...ctx, core: { ...ctx.core, data: engineData } };
+  syncedStates.set(ctx, { data: engineData, synced });
+  return synced;
+}
+
+/** The last merged state made for each state of the form renderer, with the data merged in. */
+const syncedStates = new WeakMap<JsonFormsStateContext, { data: unknown; synced: JsonFormsStateContext }>();
+
+type StateMembers = Record<string, unknown>;
+
+/** Whether two member lists hold the same values, leaving out one member. */
+function sameMembers(a: StateMembers | undefined, b: StateMembers | undefined, except: string): boolean {
+  if (a === b) return true;
+  if (!a || !b) return false;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (key === except) continue;
+    if (!Object.hasOwn(b, key)) return false;
+    const left = a[key];
+    const right = b[key];
+    if (left === right) continue;
+    // An empty error list stands for no errors, whichever list it is.
+    if (Array.isArray(left) && Array.isArray(right) && left.length === 0 && right.length === 0) continue;
+    return false;
+  }
+  return true;
+}
+
+/** Whether two member lists hold the same members with the same values. */
+function sameValues(a: StateMembers, b: StateMembers): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+}
+
+/** Whether two states of the form renderer differ in nothing but their form data. */
+function sameStateBesidesData(a: JsonFormsStateContext, b: JsonFormsStateContext): boolean {
+  if (a === b) return true;
+  return (
+    sameMembers(a as unknown as StateMembers, b as unknown as StateMembers, 'core') &&
+    sameMembers(a.core as unknown as StateMembers | undefined, b.core as unknown as StateMembers | undefined, 'data')
+  );
+}
+
+/** The previous own properties while the new ones hold the same members with the same values. */
+function useSameMembers<T extends object>(value: T): T {
+  const ref = useRef(value);
+  if (!sameValues(ref.current as StateMembers, value as StateMembers)) ref.current = value;
+  return ref.current;
+}
+
+interface ControlPropsMemo {
+  ownProps: OwnPropsOfControl;
+  ctx: JsonFormsStateContext;
+  value: unknown;
+  props: ReturnType<typeof ctxToControlProps>;
+}
+
+/**
+ * The control properties of the form renderer, worked out again only when they can differ: the
+ * same own properties, a state that differs only in its form data, the same value at the
+ * control's path and no standard rule on the element (a rule reads the whole data) give the
+ * same properties as before, so the body below keeps its last drawing.
+ */
+function useControlProps(ctx: JsonFormsStateContext, ownProps: OwnPropsOfControl): ReturnType<typeof ctxToControlProps> {
+  const memo = useRef<ControlPropsMemo | null>(null);
+  const last = memo.current;
+  const element = ownProps.uischema;
+  const value = element && ctx.core ? Resolve.data(ctx.core.data, composeWithUi(element as never, ownProps.path as string)) : undefined;
+  if (
+    last &&
+    element &&
+    element.rule === undefined &&
+    Object.is(last.value, value) &&
+    last.ownProps === ownProps &&
+    sameStateBesidesData(last.ctx, ctx)
+  ) {
+    last.ctx = ctx;
+    return last.props;
+  }
+  const props = ctxToControlProps(ctx, ownProps);
+  memo.current = { ownProps, ctx, value, props };
+  return props;
 }
 
 /** Outside a form renderer there is no store to send the binding's own changes to. */
@@ -40,11 +125,16 @@ function bodyName(Component: ComponentType<never>): string {
 /** Control binding: the element, its sub-schema, value, label, visibility, enabled state and more. */
 export function bindControl(Component: ComponentType<never>): ComponentType<OwnPropsOfControl> {
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
-  function ControlBinding(ownProps: OwnPropsOfControl) {
+  function ControlBinding(given: OwnPropsOfControl) {
+    const ownProps = useSameMembers(given);
     const ctx = useEngineSyncedJsonForms();
-    const controlProps = ctxToControlProps(ctx, ownProps);
+    const controlProps = useControlProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToControlProps(ctx.dispatch ?? ignoreAction);
-    return <Body {...(ownProps as AnyProps)} {...(controlProps as unknown as AnyProps)} {...dispatchProps} />;
+    // The same element while nothing it is made of changed: the body is then not even compared.
+    return useMemo(
+      () => <Body {...(ownProps as AnyProps)} {...(controlProps as unknown as AnyProps)} {...dispatchProps} />,
+      [ownProps, controlProps, dispatchProps],
+    );
   }
   ControlBinding.displayName = `ControlBinding(${bodyName(Component)})`;
   return ControlBinding;

@@ -4,7 +4,7 @@ import frFR from 'antd/es/date-picker/locale/fr_FR';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import { memo } from 'react';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CalendarAltIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { PlainDescription, popupInParent, textOption, usePickedText } from '../shared';
 
@@ -70,5 +70,5 @@ function AppDateControlBody(props: FormControlProps) {
   );
 }
 
-export const AppDateControl = memo(AppDateControlBody);
+export const AppDateControl = drawnWithoutFormData(memo(AppDateControlBody));
 AppDateControl.displayName = 'AppDateControl';

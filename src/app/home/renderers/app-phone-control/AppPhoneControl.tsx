@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import PhoneInput from 'react-phone-number-input';
 import { AU, CA, GB, US } from 'country-flag-icons/react/3x2';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { moreInfoOption, StoredValueText } from '../shared';
 import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
@@ -50,5 +50,5 @@ function AppPhoneControlBody({ path, data, label, required, disabled, uischema, 
   );
 }
 
-export const AppPhoneControl = memo(AppPhoneControlBody);
+export const AppPhoneControl = drawnWithoutFormData(memo(AppPhoneControlBody));
 AppPhoneControl.displayName = 'AppPhoneControl';

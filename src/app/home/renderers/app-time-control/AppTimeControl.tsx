@@ -1,7 +1,7 @@
 import { ClockCircleFilled } from '@ant-design/icons';
 import { TimePicker } from 'antd';
 import { memo } from 'react';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { PlainDescription, moreInfoOption, popupInParent, textOption, usePickedText } from '../shared';
 
@@ -46,5 +46,5 @@ function AppTimeControlBody(props: FormControlProps) {
   );
 }
 
-export const AppTimeControl = memo(AppTimeControlBody);
+export const AppTimeControl = drawnWithoutFormData(memo(AppTimeControlBody));
 AppTimeControl.displayName = 'AppTimeControl';
