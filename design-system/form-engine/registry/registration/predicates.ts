@@ -72,15 +72,27 @@ function decodeSegment(segment: string): string {
   return segment.replace(/~1/g, '/').replace(/~0/g, '~');
 }
 
-function pointerSegments(pointer: string): string[] {
+/**
+ * The segments of each pointer seen, as every control's dispatch asks for the same scopes and
+ * `$ref`s again and again. Nothing changes the lists; the map starts afresh when it grows large.
+ */
+const knownSegments = new Map<string, readonly string[]>();
+const MAX_KNOWN_POINTERS = 5000;
+
+function pointerSegments(pointer: string): readonly string[] {
+  const known = knownSegments.get(pointer);
+  if (known !== undefined) return known;
   const body = pointer.startsWith('#') ? pointer.slice(1) : pointer;
-  return body
+  const segments = body
     .split('/')
     .filter((segment, index) => !(index === 0 && segment === ''))
     .map(decodeSegment);
+  if (knownSegments.size >= MAX_KNOWN_POINTERS) knownSegments.clear();
+  knownSegments.set(pointer, segments);
+  return segments;
 }
 
-function walk(start: unknown, segments: string[], root: unknown, hops: { count: number }): unknown {
+function walk(start: unknown, segments: readonly string[], root: unknown, hops: { count: number }): unknown {
   let cursor = followRef(start, root, hops);
   for (const segment of segments) {
     if (!isRecord(cursor) && !Array.isArray(cursor)) return undefined;
