@@ -15,6 +15,8 @@ export {
   type ActionCallbacks,
   type ActionEngine,
   type EngineKind,
+  type HandleFieldChange,
+  type HandleMutateChanges,
 } from './types';
 export {
   handleActions,

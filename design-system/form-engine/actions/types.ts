@@ -160,12 +160,18 @@ export interface ActionEngine {
   setHint: (hint: unknown) => void;
   validate: (request: ValidationRequest, subSchema?: AnySchema, prependPath?: string) => ValidationOutcome;
   resetErrors: () => void;
-  handleMutateChanges: (
-    changes: FormChange[],
-    options?: MutateOptions,
-    baseData?: FormDataObject,
-    commit?: boolean,
-  ) => FormDataObject;
+  handleMutateChanges: HandleMutateChanges;
   handleRemovePaths: (paths: string[], data: FormDataObject) => FormDataObject;
-  handleFieldChange: (path: string, value: unknown, skipValidation?: boolean) => void;
+  handleFieldChange: HandleFieldChange;
 }
+
+/** Applies a list of dotted-path changes (values first, removals after) and returns the new data. */
+export type HandleMutateChanges = (
+  changes: FormChange[],
+  options?: MutateOptions,
+  baseData?: FormDataObject,
+  commit?: boolean,
+) => FormDataObject;
+
+/** Sets one value at a dotted path. */
+export type HandleFieldChange = (path: string, value: unknown, skipValidation?: boolean) => void;

@@ -9,6 +9,8 @@ import type {
   FormChange,
   FormDataObject,
   FormDataUpdate,
+  HandleFieldChange,
+  HandleMutateChanges,
   InvokeFunction,
   MutateOptions,
 } from '../actions';
@@ -64,15 +66,10 @@ export interface DynamicFormContextValue {
   /** The current hint of an "assistantKALVO" action. */
   hint: unknown | null;
 
-  handleFieldChange: (path: string, value: unknown, skipValidation?: boolean) => void;
+  handleFieldChange: HandleFieldChange;
   handleFieldRemove: (path: string, skipValidation?: boolean) => void;
   handleBlur: (path: string) => void;
-  handleMutateChanges: (
-    changes: FormChange[],
-    options?: MutateOptions,
-    baseData?: FormDataObject,
-    commit?: boolean,
-  ) => FormDataObject;
+  handleMutateChanges: HandleMutateChanges;
   handleRemovePaths: (paths: string[], data: FormDataObject) => FormDataObject;
   setData: (data: FormDataObject, options?: { withPartialUpdate?: boolean }) => void;
   handleEvaluateBusinessRule: (rules: unknown, trigger: string, persist?: boolean) => void;

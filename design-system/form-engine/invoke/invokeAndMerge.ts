@@ -8,7 +8,7 @@ import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
 import { isTruthy } from '../rules';
 import { mergeRiskData } from '../risk-data';
 import { buildPayloadFromPaths, type PayloadPathEntry } from '../ui-schema';
-import type { EngineKind, FormChange, FormDataObject, FormToast, InvokeFunction, MutateOptions } from '../actions';
+import type { EngineKind, FormChange, FormDataObject, FormToast, HandleFieldChange, HandleMutateChanges, InvokeFunction } from '../actions';
 import { deepMergeWithOverrides } from './deepMergeWithOverrides';
 import { invokeFallbackFailure, isInvokeFallback } from './invoke-fallback';
 
@@ -48,13 +48,8 @@ export type InvokeActionResult = unknown;
 export interface InvokeMergeEngine {
   kind: EngineKind;
   invokeFunction?: InvokeFunction;
-  handleMutateChanges: (
-    changes: FormChange[],
-    options?: MutateOptions,
-    baseData?: FormDataObject,
-    commit?: boolean,
-  ) => FormDataObject;
-  handleFieldChange: (path: string, value: unknown, skipValidation?: boolean) => void;
+  handleMutateChanges: HandleMutateChanges;
+  handleFieldChange: HandleFieldChange;
   /** Raises a toast through a separate action run, not awaited. */
   raiseToast: (toast: FormToast) => void;
 }
