@@ -5,7 +5,7 @@ import { getByPath } from '../paths';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
 import { readsFormData } from './formDataReads';
-import { useControlOperations, type ControlOperations, type OperationSources } from './operations';
+import { useControlOperations, type ControlViewProps, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { useLatest, useShallowStable } from './useLatest';
 import { isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
@@ -25,21 +25,7 @@ interface LegacySources extends OperationSources {
 }
 
 /** What the drawn part of a legacy control takes: only what it shows, so it draws again only then. */
-interface LegacyViewProps {
-  binding: ControlBindingProps;
-  latest: { readonly current: LegacySources };
-  operations: ControlOperations;
-  path: string;
-  value: unknown;
-  shown: boolean;
-  hasError: boolean;
-  errorMessage: string | undefined;
-  activeMarket: boolean;
-  /** The current form data for a body that reads it; none for one that does not. */
-  formData: Record<string, unknown> | undefined;
-  requestData: Record<string, unknown> | null;
-  optionalMessage: string | undefined;
-}
+type LegacyViewProps = ControlViewProps<LegacySources>;
 
 /** The control wrapper of every form that is not a "Rules" form: no control rules at all. */
 export function LegacyControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {

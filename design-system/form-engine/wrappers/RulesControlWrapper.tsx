@@ -8,7 +8,7 @@ import type { FormError } from '../form-validation';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
 import { readsFormData } from './formDataReads';
-import { useControlOperations, type ControlOperations, type OperationSources } from './operations';
+import { useControlOperations, type ControlViewProps, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { useDeepStable, useLatest, useShallowStable } from './useLatest';
 import { isAbsent, isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
@@ -53,12 +53,7 @@ interface RulesSources extends OperationSources {
 }
 
 /** What the drawn part of a Rules control takes: only what it shows or its effects follow. */
-interface RulesViewProps {
-  binding: ControlBindingProps;
-  latest: { readonly current: RulesSources };
-  operations: ControlOperations;
-  path: string;
-  value: unknown;
+interface RulesViewProps extends ControlViewProps<RulesSources> {
   /** The members of the rule state that are present. */
   ruleMembers: Partial<RuleEffectState>;
   ruleRequired: boolean | undefined;
@@ -66,15 +61,7 @@ interface RulesViewProps {
   ruleValue: unknown;
   ruleDefault: unknown;
   fragment: JsonSchemaObject;
-  shown: boolean;
-  hasError: boolean;
   errorPath: string | undefined;
-  errorMessage: string | undefined;
-  activeMarket: boolean;
-  /** The current form data for a body that reads it; none for one that does not. */
-  formData: Record<string, unknown> | undefined;
-  requestData: Record<string, unknown> | null;
-  optionalMessage: string | undefined;
 }
 
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */

@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
 import type { DynamicFormContextValue, FormChange, InvokeFunction } from '../context';
 import { getByPath } from '../paths';
-import type { ControlOptions } from './types';
+import type { ControlBindingProps, ControlOptions } from './types';
 
 export const MARKET_FOCUS_PATH = 'localProductFeatures.marketFocus';
 
@@ -91,4 +91,24 @@ export function useControlOperations(latest: { readonly current: OperationSource
     }),
     [latest, variant],
   );
+}
+
+/**
+ * What the drawn part of a control takes from its wrapper: only what it shows (and, for Rules
+ * controls, what its effects follow), so it draws again only when one of these changes.
+ */
+export interface ControlViewProps<Sources> {
+  binding: ControlBindingProps;
+  latest: { readonly current: Sources };
+  operations: ControlOperations;
+  path: string;
+  value: unknown;
+  shown: boolean;
+  hasError: boolean;
+  errorMessage: string | undefined;
+  activeMarket: boolean;
+  /** The current form data for a body that reads it; none for one that does not. */
+  formData: Record<string, unknown> | undefined;
+  requestData: Record<string, unknown> | null;
+  optionalMessage: string | undefined;
 }
