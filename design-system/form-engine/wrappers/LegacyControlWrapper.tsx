@@ -5,7 +5,7 @@ import { getByPath } from '../paths';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
 import { readsFormData } from './formDataReads';
-import { useControlOperations, type ControlViewProps, type OperationSources } from './operations';
+import { controlBodyProps, useControlOperations, type ControlViewProps, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { useLatest, useShallowStable } from './useLatest';
 import { isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
@@ -33,7 +33,7 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
   const bodyReadsData = readsFormData(Body);
 
   const LegacyControlView = memo(function LegacyControlView(view: LegacyViewProps) {
-    const { binding: props, latest, operations, path } = view;
+    const { binding: props, latest, path } = view;
     const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
     const firstRender = useRef(true);
 
@@ -56,18 +56,7 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
 
     if (!view.shown) return null;
 
-    const bodyProps: FormControlProps = {
-      ...props,
-      path,
-      data: view.value,
-      ...operations,
-      placeholder: options.placeholder,
-      formData: view.formData ?? latest.current.formData,
-      disabled: props.enabled === false ? true : options.disabled,
-      vertical: options.vertical,
-      requestData: view.requestData,
-      optionalMessage: view.optionalMessage,
-    };
+    const bodyProps = controlBodyProps(view, options);
     return (
       <ControlFrame
         path={path}

@@ -8,7 +8,7 @@ import type { FormError } from '../form-validation';
 import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
 import { readsFormData } from './formDataReads';
-import { useControlOperations, type ControlViewProps, type OperationSources } from './operations';
+import { controlBodyProps, useControlOperations, type ControlViewProps, type OperationSources } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { useDeepStable, useLatest, useShallowStable } from './useLatest';
 import { isAbsent, isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
@@ -70,7 +70,7 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
   const bodyReadsData = readsFormData(Body);
 
   const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {
-    const { binding: props, latest, operations, path, ruleValue, ruleDefault, fragment, errorPath } = view;
+    const { binding: props, latest, path, ruleValue, ruleDefault, fragment, errorPath } = view;
     const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
     const firstRender = useRef(true);
 
@@ -121,20 +121,7 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
 
     if (!view.shown) return null;
 
-    const bodyProps: FormControlProps = {
-      ...props,
-      path,
-      data: view.value,
-      ...operations,
-      placeholder: options.placeholder,
-      formData: view.formData ?? latest.current.formData,
-      disabled: props.enabled === false ? true : options.disabled,
-      vertical: options.vertical,
-      validationSchema: fragment,
-      ...view.ruleMembers,
-      requestData: view.requestData,
-      optionalMessage: view.optionalMessage,
-    };
+    const bodyProps = controlBodyProps(view, options, { validationSchema: fragment, ...view.ruleMembers } as Partial<FormControlProps>);
     const type = props.uischema?.type;
     const showError = view.hasError && type !== 'Company' && type !== 'Address';
     return (

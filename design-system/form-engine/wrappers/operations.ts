@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
 import type { DynamicFormContextValue, FormChange, InvokeFunction } from '../context';
 import { getByPath } from '../paths';
-import type { ControlBindingProps, ControlOptions } from './types';
+import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 
 export const MARKET_FOCUS_PATH = 'localProductFeatures.marketFocus';
 
@@ -111,4 +111,30 @@ export interface ControlViewProps<Sources> {
   formData: Record<string, unknown> | undefined;
   requestData: Record<string, unknown> | null;
   optionalMessage: string | undefined;
+}
+
+/**
+ * The props a control's body receives: the binding's props overlaid with the wrapper's path,
+ * value, operations and options; `extra` (a Rules control's validation fragment and rule outputs)
+ * comes after the options, so rule outputs win over them.
+ */
+export function controlBodyProps<Sources extends { formData: Record<string, unknown> }>(
+  view: ControlViewProps<Sources>,
+  options: ControlOptions,
+  extra?: Partial<FormControlProps>,
+): FormControlProps {
+  const props = view.binding;
+  return {
+    ...props,
+    path: view.path,
+    data: view.value,
+    ...view.operations,
+    placeholder: options.placeholder,
+    formData: view.formData ?? view.latest.current.formData,
+    disabled: props.enabled === false ? true : options.disabled,
+    vertical: options.vertical,
+    ...extra,
+    requestData: view.requestData,
+    optionalMessage: view.optionalMessage,
+  } as FormControlProps;
 }
