@@ -1,25 +1,26 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollSpyContextProvider } from '../scroll-spy';
-import { DynamicFormContext, DynamicFormContextRefContext, type DynamicFormContextValue } from './dynamic-form-context';
+import { createDynamicFormStore, DynamicFormStoreContext, type DynamicFormContextValue } from './dynamic-form-context';
 import type { DynamicFormContextProviderProps } from './provider-props';
 import { SideModalFilterProvider } from './SideModalFilterProvider';
 import { useFormEngine } from './useFormEngine';
 
 /**
- * Hands an engine's value down twice: as the context every renderer may read (new on each
- * render) and behind a reference that keeps its identity, updated once each render is committed.
+ * Hands an engine's value down through its store: the store keeps its identity, so a render of
+ * the engine does not reach every element below it; once the render is committed (before the
+ * frame is painted) the store tells its readers, and those whose part changed draw again.
  */
 function EngineContexts({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
-  const committed = useRef(value);
-  useEffect(() => {
-    committed.current = value;
+  const [store] = useState(() => createDynamicFormStore(value));
+  // Elements drawn in this same render read this render's value.
+  store.current = value;
+  useLayoutEffect(() => {
+    store.notify();
   });
   return (
-    <DynamicFormContext.Provider value={value}>
-      <DynamicFormContextRefContext.Provider value={committed}>
-        <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
-      </DynamicFormContextRefContext.Provider>
-    </DynamicFormContext.Provider>
+    <DynamicFormStoreContext.Provider value={store}>
+      <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
+    </DynamicFormStoreContext.Provider>
   );
 }
 

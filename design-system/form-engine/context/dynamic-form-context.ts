@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';
@@ -93,48 +93,160 @@ export interface DynamicFormContextValue {
   handleChangeStatus?: (data: unknown) => Promise<void>;
 }
 
+/**
+ * A bare engine value, as tests hand one to a renderer. Under the engine's providers this context
+ * is not set: renderers read the engine through its store, below.
+ */
 export const DynamicFormContext = createContext<DynamicFormContextValue | undefined>(undefined);
 
-export function useDynamicFormContext(): DynamicFormContextValue {
-  const value = useContext(DynamicFormContext);
-  if (!value) {
-    throw new Error('DynamicFormContext must be called from within the DynamicFormContextProvider');
-  }
-  return value;
-}
-
-/** A reference to the engine value of the latest committed render. */
+/** A reference to the engine value of the latest render. */
 export interface DynamicFormContextRef {
   readonly current: DynamicFormContextValue;
 }
 
 /**
- * The engine's committed value behind a reference that never changes, for code that only needs
- * the engine when something happens (an unmount, a timer) and so need not draw again with every
- * change of the form data.
+ * The engine's value behind one object that keeps its identity for the engine's life: the value
+ * of the engine's latest render, and the readers to tell once that render is committed. A change
+ * of the form data thus reaches only the readers whose part of the value changed, instead of
+ * every element below the engine.
  */
-export const DynamicFormContextRefContext = createContext<DynamicFormContextRef | undefined>(undefined);
+export interface DynamicFormStore extends DynamicFormContextRef {
+  subscribe: (listener: () => void) => () => void;
+}
 
-/** Read in place of the engine value when the engine provides its reference (never changes). */
-const DetachedContext = createContext<DynamicFormContextValue | undefined>(undefined);
+/** The store an engine provider owns: it sets the value while it renders and tells once committed. */
+export interface OwnedDynamicFormStore extends DynamicFormStore {
+  current: DynamicFormContextValue;
+  notify: () => void;
+}
+
+export function createDynamicFormStore(initial: DynamicFormContextValue): OwnedDynamicFormStore {
+  const listeners = new Set<() => void>();
+  return {
+    current: initial,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    notify() {
+      for (const listener of [...listeners]) listener();
+    },
+  };
+}
+
+export const DynamicFormStoreContext = createContext<DynamicFormStore | undefined>(undefined);
+
+const MISUSE = 'DynamicFormContext must be called from within the DynamicFormContextProvider';
+const noSubscription = () => () => undefined;
+
+/** The engine's store, or a bare value when a test hands one; one of them must be there. */
+function useEngineSource(): { store: DynamicFormStore | undefined; direct: DynamicFormContextValue | undefined } {
+  const store = useContext(DynamicFormStoreContext);
+  const direct = useContext(DynamicFormContext);
+  if (!store && !direct) throw new Error(MISUSE);
+  return { store, direct };
+}
+
+/** The whole engine value; the caller draws again with every render of the engine. */
+export function useDynamicFormContext(): DynamicFormContextValue {
+  const { store, direct } = useEngineSource();
+  const read = () => (store ? store.current : direct!);
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+}
+
+interface SelectionMemo<T> {
+  value: DynamicFormContextValue | undefined;
+  select: unknown;
+  selected: T;
+}
+
+/** The part `select` takes of the engine value, kept while `equal` finds no difference. */
+function useSelection<T>(
+  store: DynamicFormStore | undefined,
+  direct: DynamicFormContextValue | undefined,
+  select: (value: DynamicFormContextValue | undefined) => T,
+  equal: (a: T, b: T) => boolean,
+): T {
+  const memo = useRef<SelectionMemo<T> | null>(null);
+  const read = (): T => {
+    const value = store ? store.current : direct;
+    const last = memo.current;
+    if (last && last.value === value && last.select === select) return last.selected;
+    const selected = select(value);
+    if (last && equal(last.selected, selected)) {
+      memo.current = { value, select, selected: last.selected };
+      return last.selected;
+    }
+    memo.current = { value, select, selected };
+    return selected;
+  };
+  return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+}
 
 /**
- * The engine value of the latest committed render, as a reference. Under the engine's providers
- * reading it never draws the caller again; under a bare engine value (as tests give one) the
- * reference follows that value after each of the caller's renders.
+ * A part of the engine value: the caller draws again only when `equal` tells the new part from
+ * the one it drew with (by identity unless given). The selector may close over the caller's props.
+ */
+export function useDynamicFormSelector<T>(
+  select: (value: DynamicFormContextValue) => T,
+  equal: (a: T, b: T) => boolean = Object.is,
+): T {
+  const { store, direct } = useEngineSource();
+  return useSelection(store, direct, select as (value: DynamicFormContextValue | undefined) => T, equal);
+}
+
+/**
+ * The engine's current form data (none outside an engine), drawing the caller again only when
+ * the part of it that `part` picks changes by identity: a whole list, one value, or nothing.
+ */
+export function useFormDataPart(part: (data: FormDataObject) => unknown): FormDataObject | undefined {
+  const store = useContext(DynamicFormStoreContext);
+  const direct = useContext(DynamicFormContext);
+  useSelection(store, direct, (value) => (value ? part(value.formData) : undefined), Object.is);
+  return (store ? store.current : direct)?.formData;
+}
+
+/**
+ * Calls `listener` after each committed change of the form data, without drawing the caller
+ * again (under a bare engine value, after each render that brings new data).
+ */
+export function useOnFormDataChange(listener: () => void): void {
+  const store = useContext(DynamicFormStoreContext);
+  const direct = useContext(DynamicFormContext);
+  const latest = useRef(listener);
+  useEffect(() => {
+    latest.current = listener;
+  });
+  useEffect(() => {
+    if (!store) return undefined;
+    let seen = store.current.formData;
+    return store.subscribe(() => {
+      const data = store.current.formData;
+      if (data === seen) return;
+      seen = data;
+      latest.current();
+    });
+  }, [store]);
+  const directData = store ? undefined : direct?.formData;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    if (directData !== undefined) latest.current();
+  }, [directData]);
+}
+
+/**
+ * The engine value of the latest render, as a reference. Reading it never draws the caller
+ * again; under a bare engine value (as tests give one) the reference follows that value.
  */
 export function useDynamicFormContextRef(): DynamicFormContextRef {
-  const shared = useContext(DynamicFormContextRefContext);
-  // The provider is there or not for the caller's whole life, so this reads one context throughout.
-  const direct = useContext(shared ? DetachedContext : DynamicFormContext);
-  if (!shared && !direct) {
-    throw new Error('DynamicFormContext must be called from within the DynamicFormContextProvider');
-  }
+  const { store, direct } = useEngineSource();
   const own = useRef(direct as DynamicFormContextValue);
-  useEffect(() => {
-    if (direct) own.current = direct;
-  });
-  return shared ?? own;
+  if (direct) own.current = direct;
+  return store ?? own;
 }
 
 /** The search text typed in a card side modal, and its setter. */

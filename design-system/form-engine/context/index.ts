@@ -1,13 +1,18 @@
 export {
   DynamicFormContext,
-  DynamicFormContextRefContext,
+  DynamicFormStoreContext,
+  createDynamicFormStore,
   SideModalFilterContext,
   useDynamicFormContext,
   useDynamicFormContextRef,
+  useDynamicFormSelector,
+  useFormDataPart,
+  useOnFormDataChange,
   useSideModalFilter,
 } from './dynamic-form-context';
 export type {
   DynamicFormContextRef,
+  DynamicFormStore,
   DynamicFormContextValue,
   FormChange,
   FormDataUpdate,

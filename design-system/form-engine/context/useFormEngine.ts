@@ -15,7 +15,7 @@ import {
   type MutateOptions,
 } from '../actions';
 import { useFormValidation } from '../form-validation';
-import { cloneDeepJson, hasValueAtPath, toInstancePath, withoutValueAtPath, withValueAtPath } from '../paths';
+import { hasValueAtPath, toInstancePath, withoutValueAtPath, withValueAtPath } from '../paths';
 import { evaluateFormRules, type FormRule, type JsonSchemaObject } from '../rules';
 import { sharedValidator } from '../validation';
 import {
@@ -78,7 +78,8 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   const [loadingButtonId, setLoadingButtonId] = useState<string>('initial');
   // Rules: its own schema, grown by the visible controls. Legacy: the JSON schema of the first render.
   const [schemaHolder] = useState<ValidationSchemaHolder>(() =>
-    kind === 'rules' ? createValidationSchemaHolder() : { current: schema },
+    // The legacy holder's schema is never changed in place by the engine: revision 0 for good.
+    kind === 'rules' ? createValidationSchemaHolder() : { current: schema, revision: 0 },
   );
   const [queue, setQueue] = useState<FormChange[]>(NO_CHANGES);
   const validation = useFormValidation(schemaHolder, sharedValidator, {
@@ -88,7 +89,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
 
   /** The single-field check on a copy of the data; its errors are stored. */
   const checkField = (data: FormDataObject, path: string) =>
-    validation.validate({ data: cloneDeepJson(data), prop: 'instancePath', value: toInstancePath(path) });
+    validation.validate({ data: validation.copyForCheck(data), prop: 'instancePath', value: toInstancePath(path) });
 
   // The data as this engine's own field changes leave it, for their checks. A field change commits
   // through an update function (so changes made in one pass all survive) and checks its field at
@@ -122,7 +123,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     const result = applyFormChanges(baseData, changes);
     onMutate?.(result);
     if (options.withPartialUpdate) onBlur?.(result, { calledFromHandleMutate: true });
-    if (options.validate) validation.validate({ data: cloneDeepJson(result), paths: changes.map((change) => change.path) });
+    if (options.validate) validation.validate({ data: validation.copyForCheck(result), paths: changes.map((change) => change.path) });
     if (commit) setFormData?.(result);
     return result;
   };
@@ -207,7 +208,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     if (kind === 'rules' && changed('queue') && queue.length > 0) {
       const result = handleMutateChanges(queue);
       validation.validate({
-        data: cloneDeepJson(result),
+        data: validation.copyForCheck(result),
         paths: queue.map((entry) => entry.path),
         accumulateErrors: true,
       });
@@ -265,7 +266,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     value.updateValidationSchema = (path, fragment, required) => updateSchemaHolder(schemaHolder, path, fragment, required);
     value.validateField = (path = '') => {
       if (path) checkField(formData, path);
-      else validation.validate({ data: cloneDeepJson(formData) });
+      else validation.validate({ data: validation.copyForCheck(formData) });
     };
     value.handleBatchedUpdates = (path, batchedValue) => {
       setQueue((current) => [...current, { path, value: batchedValue }]);

@@ -131,8 +131,11 @@ export function selectKeptErrors(
   return { errors: [...shaped], fieldValid: true };
 }
 
-/** The last check compiled for each schema object, by validator, with the schema's text then. */
-const compiledChecks = new WeakMap<Ajv, WeakMap<object, { text: string; check: ValidateFunction }>>();
+/**
+ * The last check compiled for each schema object, by validator, with the schema's revision or,
+ * for a schema that may change anywhere, its text then.
+ */
+const compiledChecks = new WeakMap<Ajv, WeakMap<object, { revision?: number; text?: string; check: ValidateFunction }>>();
 
 /** The schema's JSON text, or undefined when it has none (a cycle, a value JSON cannot hold). */
 function schemaText(schema: object): string | undefined {
@@ -148,9 +151,10 @@ function schemaText(schema: object): string | undefined {
  * place since its last check is dropped from the validator's cache and compiled afresh, so the
  * changes count; one whose JSON text is as it was at its last check reuses that check (compiling
  * the same text again would give the same function). A schema with `allOf` at its root is
- * compiled once and reused.
+ * compiled once and reused. A schema with a `revision` (its holder counts every in-place change)
+ * reuses its check while the revision stays, without reading the schema's text.
  */
-export function compileForCheck(validator: Ajv, schema: AnySchema): ValidateFunction {
+export function compileForCheck(validator: Ajv, schema: AnySchema, revision?: number): ValidateFunction {
   const hasRootAllOf = typeof schema === 'object' && schema !== null && 'allOf' in schema && schema.allOf !== undefined;
   if (hasRootAllOf) return validator.compile(schema);
   if (typeof schema !== 'object' || schema === null) {
@@ -159,8 +163,15 @@ export function compileForCheck(validator: Ajv, schema: AnySchema): ValidateFunc
   }
   let checks = compiledChecks.get(validator);
   if (!checks) compiledChecks.set(validator, (checks = new WeakMap()));
-  const text = schemaText(schema);
   const last = checks.get(schema);
+  if (revision !== undefined) {
+    if (last !== undefined && last.revision === revision) return last.check;
+    validator.removeSchema(schema);
+    const check = validator.compile(schema);
+    checks.set(schema, { revision, check });
+    return check;
+  }
+  const text = schemaText(schema);
   if (text !== undefined && last !== undefined && last.text === text) return last.check;
   validator.removeSchema(schema);
   const check = validator.compile(schema);
@@ -173,6 +184,8 @@ export interface FormCheckInput {
   validator: Ajv;
   /** The validation schema (the reference's current schema). */
   schema: AnySchema;
+  /** The revision of `schema` when its holder counts its changes. */
+  schemaRevision?: number;
   /** Checked instead of `schema` when given (compiled through the cache). */
   schemaOverride?: AnySchema;
   request: ValidationRequest;
@@ -187,10 +200,35 @@ export interface FormCheckInput {
  * errors. The validation hook stores the outcome.
  */
 export function runFormCheck(input: FormCheckInput): ValidationOutcome {
-  const { validator, schema, schemaOverride, request, storedErrors, requiredMessage, pathPrefix = '' } = input;
-  const check = schemaOverride !== undefined ? validator.compile(schemaOverride) : compileForCheck(validator, schema);
+  const { validator, schema, schemaRevision, schemaOverride, request, storedErrors, requiredMessage, pathPrefix = '' } = input;
+  const check = schemaOverride !== undefined ? validator.compile(schemaOverride) : compileForCheck(validator, schema, schemaRevision);
   check(request.data);
   const shaped = shapeValidationErrors(check.errors, requiredMessage, pathPrefix);
   const { errors, fieldValid } = selectKeptErrors(shaped, request, storedErrors);
   return { valid: errors.length === 0, errors, fieldValid };
+}
+
+/** Keywords that write into the data they check (besides `additionalProperties: false`). */
+const dataWritingKeywords: ReadonlySet<string> = new Set(['setDateDefault', 'transform', 'dynamicDefaults']);
+
+/**
+ * Whether checking against the schema may change the data: it removes the properties that an
+ * `additionalProperties: false` does not list, and some keywords write values. Anything that is
+ * not plain JSON counts as possibly changing.
+ */
+export function checkMayChangeData(schema: unknown): boolean {
+  const seen = new Set<object>();
+  const visit = (node: unknown): boolean => {
+    if (typeof node !== 'object' || node === null) return false;
+    if (seen.has(node)) return false;
+    seen.add(node);
+    if (Array.isArray(node)) return node.some(visit);
+    for (const [key, value] of Object.entries(node)) {
+      if (dataWritingKeywords.has(key)) return true;
+      if (key === 'additionalProperties' && value === false) return true;
+      if (visit(value)) return true;
+    }
+    return false;
+  };
+  return visit(schema);
 }

@@ -1,11 +1,14 @@
 import { useRef, useState } from 'react';
 import type Ajv from 'ajv';
 import type { AnySchema } from 'ajv';
-import { runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
+import { cloneDeepJson } from '../paths/objectPath';
+import { checkMayChangeData, runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
 
 /** The provider's validation schema holder (a view-library reference). */
 export interface ValidationSchemaReference {
   current: AnySchema;
+  /** Set when the holder counts every in-place change of its schema (see the validation schema). */
+  revision?: number;
 }
 
 export interface FormValidationSettings {
@@ -28,6 +31,23 @@ export interface FormValidation {
   resetErrors: () => void;
   /** Removes every stored error whose instance path contains the text. */
   handleRemoveError: (text: string) => void;
+  /**
+   * The data to hand a check: a deep copy, unless the schema is known not to change the data it
+   * checks (its holder counts its changes and it neither removes nor writes members).
+   */
+  copyForCheck: <T>(data: T) => T;
+}
+
+/** Whether checks against each schema object may change the data, by the revision it was judged at. */
+const dataChangeJudgements = new WeakMap<object, { revision: number; changes: boolean }>();
+
+function mayChangeData(schema: AnySchema, revision: number | undefined): boolean {
+  if (revision === undefined || typeof schema !== 'object' || schema === null) return true;
+  const known = dataChangeJudgements.get(schema);
+  if (known && known.revision === revision) return known.changes;
+  const changes = checkMayChangeData(schema);
+  dataChangeJudgements.set(schema, { revision, changes });
+  return changes;
 }
 
 /**
@@ -59,6 +79,7 @@ export function useFormValidation(
     const outcome = runFormCheck({
       validator,
       schema: schemaReference.current,
+      schemaRevision: schemaReference.revision,
       schemaOverride,
       request,
       storedErrors: storedErrors.current,
@@ -79,5 +100,8 @@ export function useFormValidation(
   };
 
   // The stored list is read as of this render: it is held without redrawing.
-  return { valid, errors: storedErrors.current, validate, resetErrors, handleRemoveError };
+  const copyForCheck = <T,>(data: T): T =>
+    mayChangeData(schemaReference.current, schemaReference.revision) ? cloneDeepJson(data) : data;
+
+  return { valid, errors: storedErrors.current, validate, resetErrors, handleRemoveError, copyForCheck };
 }

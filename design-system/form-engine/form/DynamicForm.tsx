@@ -1,7 +1,8 @@
 import { JsonForms } from '@jsonforms/react';
 import type { JsonSchema, UISchemaElement } from '@jsonforms/core';
-import { useEffect, useMemo, useRef, type RefObject, type UIEvent } from 'react';
-import { useDynamicFormContext } from '../context';
+import { useEffect, useMemo, useRef, useState, type RefObject, type UIEvent } from 'react';
+import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormContextValue } from '../context';
+import { shallowEqual } from '../wrappers/useLatest';
 import { designSystemRenderers, type RendererRegistration } from '../registry';
 import { useScrollSpy } from '../scroll-spy';
 
@@ -16,13 +17,20 @@ export interface DynamicFormProps {
 
 const NO_CUSTOM_RENDERERS: RendererRegistration[] = [];
 
+/** What the form body draws again for: not the form data, which each element follows itself. */
+const drawnParts = ({ schema, uiSchema, readOnly }: DynamicFormContextValue) => ({ schema, uiSchema, readOnly });
+
 /**
  * The form body: the engine's data and schemas drawn by the form renderer with the design
  * system's renderers. The form renderer neither validates (the engine does) nor writes data:
- * every change reaches the form data through the engine's operations.
+ * every change reaches the form data through the engine's operations. It is handed the data of
+ * the first drawing only, so that its own state stays as it is while the data changes: each
+ * element's binding reads the engine's current data instead.
  */
 export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, refProps }: DynamicFormProps) {
-  const { formData, schema, uiSchema, readOnly } = useDynamicFormContext();
+  const { schema, uiSchema, readOnly } = useDynamicFormSelector(drawnParts, shallowEqual);
+  const engine = useDynamicFormContextRef();
+  const [formData] = useState(() => engine.current.formData);
   const scrollSpy = useScrollSpy();
   const { registerRef } = scrollSpy;
   const containerRef = useRef<HTMLDivElement>(null);
@@ -34,12 +42,10 @@ export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, r
     if (element) registerRef(element);
   }, [refProps, scrollSpy, registerRef]);
 
-  return (
-    <div
-      className="jox-dynamic-form"
-      ref={containerRef}
-      onScroll={onScroll ? (event) => onScroll(containerRef, event) : undefined}
-    >
+  // The same element while its inputs stay: a change of the form data then stops here instead of
+  // walking every element of the form; the bindings that follow the changed data draw again.
+  const form = useMemo(
+    () => (
       <JsonForms
         data={formData}
         schema={schema as JsonSchema}
@@ -48,6 +54,17 @@ export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, r
         validationMode="NoValidation"
         readonly={readOnly}
       />
+    ),
+    [formData, schema, uiSchema, renderers, readOnly],
+  );
+
+  return (
+    <div
+      className="jox-dynamic-form"
+      ref={containerRef}
+      onScroll={onScroll ? (event) => onScroll(containerRef, event) : undefined}
+    >
+      {form}
     </div>
   );
 }

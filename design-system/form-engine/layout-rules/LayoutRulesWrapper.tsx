@@ -1,7 +1,16 @@
 import { memo, useMemo, type ComponentType } from 'react';
-import { useDynamicFormContext } from '../context';
+import { useFormDataPart } from '../context';
 import { evaluateControlRules, reduceRuleEffects, useControlRules, type ControlRule, type RuleEffectState } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
+
+const NO_DATA: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
+const wholeData = (data: Record<string, unknown>) => data;
+const noData = () => null;
+
+/** Whether an element's `rules` option holds any rule. */
+export function hasRules(rules: unknown): boolean {
+  return Array.isArray(rules) && rules.length > 0;
+}
 
 /** What the wrapper reads of the layout (or control) properties it is handed. */
 export interface LayoutRulesProps {
@@ -31,8 +40,9 @@ export function useRuleState(
 export function LayoutRulesWrapper<P extends LayoutRulesProps>(Body: ComponentType<P>): ComponentType<P> {
   const MemoBody = memo(Body) as unknown as ComponentType<P>;
   function LayoutRules(props: P) {
-    const { formData } = useDynamicFormContext();
     const rules = props.uischema?.options?.rules;
+    // Rules may read any path of the data; without rules the layout does not follow the data.
+    const formData = useFormDataPart(hasRules(rules) ? wholeData : noData) ?? NO_DATA;
     const state = useRuleState(rules, props.path, formData);
     const enabled = state?.disabled === true ? false : props.enabled;
     const visible = state?.visible !== undefined ? state.visible : props.visible;

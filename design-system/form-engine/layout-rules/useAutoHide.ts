@@ -1,5 +1,5 @@
-import { useEffect, useState, type RefObject } from 'react';
-import { useDynamicFormContext, useSideModalFilter } from '../context';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { useDynamicFormSelector, useOnFormDataChange, useSideModalFilter } from '../context';
 
 /** How long after a change of the filters or the data the container is looked at. */
 export const AUTO_HIDE_DELAY_MS = 50;
@@ -16,20 +16,28 @@ export function containerShowsNothing(element: HTMLElement, threshold = 0): bool
 
 /**
  * Hides a container when nothing inside it is shown, looking 50 ms after the first render and
- * after each change of the form filter, the side-modal filter or the form data.
+ * after each change of the form filter, the side-modal filter or the form data. A change of the
+ * data schedules the look without drawing the container again.
  */
 export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): { hide: boolean } {
-  const { filter, formData } = useDynamicFormContext();
+  const filter = useDynamicFormSelector((engine) => engine.filter);
   const { filter: sideModalFilter } = useSideModalFilter();
   const [hide, setHide] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    const timer = setTimeout(() => {
+  const look = useCallback(() => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
       const element = ref.current;
       setHide(element ? containerShowsNothing(element, threshold) : false);
     }, AUTO_HIDE_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [filter, sideModalFilter, formData, ref, threshold]);
+  }, [ref, threshold]);
+
+  useEffect(() => {
+    look();
+    return () => clearTimeout(timer.current);
+  }, [filter, sideModalFilter, look]);
+  useOnFormDataChange(look);
 
   return { hide };
 }

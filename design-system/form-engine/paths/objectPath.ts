@@ -34,10 +34,24 @@ function hasOwn(target: unknown, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(Object(target), key);
 }
 
+/** Parsed paths for reading: every control reads its own path again with each change. */
+const readSegments = new Map<string, readonly string[]>();
+const READ_SEGMENTS_LIMIT = 10_000;
+
+function segmentsForReading(path: string): readonly string[] {
+  let segments = readSegments.get(path);
+  if (!segments) {
+    if (readSegments.size >= READ_SEGMENTS_LIMIT) readSegments.clear();
+    segments = Object.freeze(parsePath(path));
+    readSegments.set(path, segments);
+  }
+  return segments;
+}
+
 /** The value at a dotted (or bracketed) path, following own members only; none when absent. */
 export function getByPath(source: unknown, path: string | readonly string[] | null | undefined): unknown {
   if (path === null || path === undefined) return undefined;
-  const segments = typeof path === 'string' ? parsePath(path) : path;
+  const segments = typeof path === 'string' ? segmentsForReading(path) : path;
   let cursor: unknown = source;
   for (const segment of segments) {
     if (!hasOwn(cursor, segment)) return undefined;

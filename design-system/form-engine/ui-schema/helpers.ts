@@ -48,8 +48,23 @@ export const compositeControlTypes: ReadonlySet<string> = new Set([
 /** The first error whose instance path equals `toInstancePath` of the data path, or none. */
 export function findFieldError(errors: readonly FormError[] | null | undefined, dataPath: string): FormError | undefined {
   if (!Array.isArray(errors)) return undefined;
-  const instancePath = toInstancePath(dataPath);
-  return errors.find((error) => error?.instancePath === instancePath);
+  if (errors.length === 0) return undefined;
+  return errorIndex(errors).get(toInstancePath(dataPath));
+}
+
+/** The first error at each instance path of an error list, made once per list. */
+const errorIndexes = new WeakMap<readonly FormError[], Map<string, FormError>>();
+
+function errorIndex(errors: readonly FormError[]): Map<string, FormError> {
+  let index = errorIndexes.get(errors);
+  if (!index) {
+    index = new Map();
+    for (const error of errors) {
+      if (error && !index.has(error.instancePath)) index.set(error.instancePath, error);
+    }
+    errorIndexes.set(errors, index);
+  }
+  return index;
 }
 
 /**

@@ -9,6 +9,11 @@ import type { JsonSchemaObject } from '../rules/types';
 /** Holds the current validation schema; removal replaces the object, updates change it in place. */
 export interface ValidationSchemaHolder {
   current: JsonSchemaObject;
+  /**
+   * Counts the in-place changes made through the holder. A holder that has it promises that its
+   * schema changes only through it, so a check need not compare the schema's text to notice.
+   */
+  revision?: number;
 }
 
 /** The bare object schema from which `formValidationSchema` starts: {type: "object"}. */
@@ -18,7 +23,7 @@ export function createFormValidationSchema(): JsonSchemaObject {
 
 /** A holder of a new `formValidationSchema` (what a new Rules engine starts from). */
 export function createValidationSchemaHolder(): ValidationSchemaHolder {
-  return { current: createFormValidationSchema() };
+  return { current: createFormValidationSchema(), revision: 0 };
 }
 
 type Container = Record<string, unknown> | unknown[];
@@ -104,6 +109,8 @@ export function updateValidationSchema(
   }
 
   if (!isPlainObject(fragment) || Object.keys(fragment).length === 0) return;
+  // Counted before the walk: even a walk that stops half-way may have added containers.
+  if (holder.revision !== undefined) holder.revision += 1;
   const root = holder.current;
   let cursor: Container = root;
   for (let i = 0; i < segments.length - 1; i += 1) {

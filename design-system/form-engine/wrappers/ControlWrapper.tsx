@@ -1,5 +1,5 @@
 import { createElement, type ComponentType } from 'react';
-import { useDynamicFormContext } from '../context';
+import { useDynamicFormSelector } from '../context';
 import { LegacyControlWrapper } from './LegacyControlWrapper';
 import { RulesControlWrapper } from './RulesControlWrapper';
 import type { ControlBindingProps, FormControlProps } from './types';
@@ -13,8 +13,8 @@ export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P
   const Rules = RulesControlWrapper(Body);
   const Legacy = LegacyControlWrapper(Body);
   function Control(props: ControlBindingProps) {
-    const { uiSchema } = useDynamicFormContext();
-    return createElement(uiSchema?.version === 'Rules' ? Rules : Legacy, props);
+    const rules = useDynamicFormSelector((engine) => engine.uiSchema?.version === 'Rules');
+    return createElement(rules ? Rules : Legacy, props);
   }
   Control.displayName = `ControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;
   return Control;

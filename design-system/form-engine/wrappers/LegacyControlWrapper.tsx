@@ -1,14 +1,20 @@
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContext, type DynamicFormContextValue, type InvokeFunction } from '../context';
+import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormContextValue, type InvokeFunction } from '../context';
 import { useFilterMatch } from '../layout-rules';
-import { getByPath } from '../paths';
-import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
-import { readsFormData } from './formDataReads';
-import { controlBodyProps, useControlOperations, type ControlViewProps, type OperationSources } from './operations';
+import { formDataReadTest } from './formDataReads';
+import type { UiSchemaElement } from '../ui-schema';
+import {
+  controlBodyProps,
+  controlEngineParts,
+  useControlOperations,
+  withLiveEngine,
+  type ControlViewProps,
+  type OperationSources,
+} from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useLatest, useShallowStable } from './useLatest';
-import { isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
+import { shallowEqual, useLatest, useShallowStable } from './useLatest';
+import { removeDefaults, stripThenParts } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
 
@@ -20,7 +26,7 @@ interface LegacySources extends OperationSources {
   path: string;
   value: unknown;
   visible: boolean;
-  formData: Record<string, unknown>;
+  readonly formData: Record<string, unknown>;
   schema: ControlBindingProps['schema'];
 }
 
@@ -30,7 +36,7 @@ type LegacyViewProps = ControlViewProps<LegacySources>;
 /** The control wrapper of every form that is not a "Rules" form: no control rules at all. */
 export function LegacyControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
   const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
-  const bodyReadsData = readsFormData(Body);
+  const readsDataFor = formDataReadTest(Body);
 
   const LegacyControlView = memo(function LegacyControlView(view: LegacyViewProps) {
     const { binding: props, latest, path } = view;
@@ -74,16 +80,15 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
 
   function LegacyControl(given: ControlBindingProps) {
     const props = useShallowStable(given);
-    const ctx = useDynamicFormContext();
-    const { formData, errors, uiSchema, filter, requestData } = ctx;
+    const engine = useDynamicFormContextRef();
     const uischema = props.uischema;
     const options = (uischema?.options ?? NO_OPTIONS) as ControlOptions;
 
     const path = useMemo(() => stripThenParts(props.path), [props.path]);
-    const value = getByPath(formData, path);
+    const bodyReadsData = readsDataFor(uischema as UiSchemaElement | undefined);
+    const parts = useDynamicFormSelector((current) => controlEngineParts(current, path, options, bodyReadsData), shallowEqual);
+    const { value, fieldError, activeMarket, filter, requestData, formData } = parts;
     const visible = props.visible !== false;
-    const fieldError = findFieldError(errors, path);
-    const activeMarket = isActiveMarket(formData, options.markets);
     const { isFilterMatched } = useFilterMatch({
       filter,
       sideModalFilter: undefined,
@@ -92,9 +97,9 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
       fieldLabel: props.label,
       uischema,
     });
-    const invoke = ctx.useInvokeAction?.();
+    const invoke = parts.useInvokeAction?.();
 
-    const latest = useLatest<LegacySources>({ ctx, options, invoke, path, value, visible, formData, schema: props.schema });
+    const latest = useLatest<LegacySources>(withLiveEngine(engine, { options, invoke, path, value, visible, schema: props.schema }));
     const operations = useControlOperations(latest, 'legacy');
 
     return (
@@ -108,9 +113,9 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
         hasError={fieldError !== undefined}
         errorMessage={fieldError?.message}
         activeMarket={activeMarket}
-        formData={bodyReadsData ? formData : undefined}
+        formData={formData}
         requestData={requestData}
-        optionalMessage={(uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined}
+        optionalMessage={parts.optionalMessage}
       />
     );
   }

@@ -1,19 +1,33 @@
 import isEqual from 'lodash/isEqual';
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContext, useSideModalFilter, type DynamicFormContextValue, type InvokeFunction } from '../context';
-import { useFilterMatch, useRuleState } from '../layout-rules';
+import {
+  useDynamicFormContextRef,
+  useDynamicFormSelector,
+  useSideModalFilter,
+  type DynamicFormContextValue,
+  type InvokeFunction,
+} from '../context';
+import { hasRules, useFilterMatch, useRuleState } from '../layout-rules';
 import { cloneDeepJson, getByPath, rescopeValidationPaths, substringBeforeLast, toSchemaPath } from '../paths';
 import type { JsonSchemaObject, RuleEffectState } from '../rules';
 import type { FormError } from '../form-validation';
-import { findFieldError } from '../ui-schema';
 import { ControlFrame } from './ControlFrame';
-import { readsFormData } from './formDataReads';
-import { controlBodyProps, useControlOperations, type ControlViewProps, type OperationSources } from './operations';
+import { formDataReadTest } from './formDataReads';
+import type { UiSchemaElement } from '../ui-schema';
+import {
+  controlBodyProps,
+  controlEngineParts,
+  useControlOperations,
+  withLiveEngine,
+  type ControlViewProps,
+  type OperationSources,
+} from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useDeepStable, useLatest, useShallowStable } from './useLatest';
-import { isAbsent, isActiveMarket, removeDefaults, stripThenParts } from './valueClearing';
+import { shallowEqual, useDeepStable, useLatest, useShallowStable } from './useLatest';
+import { isAbsent, removeDefaults, stripThenParts } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
+const NO_DATA: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
 
 /** The members of a rule state that are present, to lay over the body's properties. */
 function presentMembers(state: RuleEffectState | undefined): Partial<RuleEffectState> {
@@ -48,7 +62,7 @@ interface RulesSources extends OperationSources {
   schemaPath: string;
   fragment: JsonSchemaObject;
   fieldError: FormError | undefined;
-  formData: Record<string, unknown>;
+  readonly formData: Record<string, unknown>;
   schema: ControlBindingProps['schema'];
 }
 
@@ -67,7 +81,7 @@ interface RulesViewProps extends ControlViewProps<RulesSources> {
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */
 export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
   const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
-  const bodyReadsData = readsFormData(Body);
+  const readsDataFor = formDataReadTest(Body);
 
   const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {
     const { binding: props, latest, path, ruleValue, ruleDefault, fragment, errorPath } = view;
@@ -141,16 +155,24 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
 
   function RulesControl(given: ControlBindingProps) {
     const props = useShallowStable(given);
-    const ctx = useDynamicFormContext();
+    const engine = useDynamicFormContextRef();
     const { filter: sideModalFilter } = useSideModalFilter();
-    const { formData, errors, uiSchema, filter, requestData } = ctx;
     const uischema = props.uischema;
     const options = (uischema?.options ?? NO_OPTIONS) as ControlOptions;
 
     const path = useMemo(() => stripThenParts(props.path), [props.path]);
-    const value = getByPath(formData, path);
-    // The rules may read any path of the data: they are evaluated again on every change.
-    const ruleState = useRuleState(uischema?.options?.rules, path, formData);
+    // The rules may read any path of the data: a control with rules follows all of it.
+    const withRules = hasRules(uischema?.options?.rules);
+    const bodyReadsData = readsDataFor(uischema as UiSchemaElement | undefined);
+    const parts = useDynamicFormSelector(
+      (current) => ({
+        ...controlEngineParts(current, path, options, bodyReadsData || withRules),
+        rulesForm: current.uiSchema?.version === 'Rules',
+      }),
+      shallowEqual,
+    );
+    const { value, fieldError, activeMarket, filter, requestData } = parts;
+    const ruleState = useRuleState(uischema?.options?.rules, path, parts.formData ?? NO_DATA);
     const visible = props.visible !== false && ruleState?.visible !== false;
     const fieldLabel = ruleState?.label ?? props.label;
 
@@ -160,8 +182,6 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
       [options.validations, ruleValidation, path],
     );
     const schemaPath = useMemo(() => toSchemaPath(path), [path]);
-    const fieldError = findFieldError(errors, path);
-    const activeMarket = isActiveMarket(formData, options.markets);
     const { isFilterMatched } = useFilterMatch({
       filter,
       sideModalFilter,
@@ -170,13 +190,15 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
       fieldLabel,
       uischema,
     });
-    const invoke = ctx.useInvokeAction?.();
+    const invoke = parts.useInvokeAction?.();
 
     const ruleValue = useDeepStable(ruleState?.value, isEqual);
     const ruleDefault = useDeepStable(ruleState?.default, isEqual);
     const ruleMembers = useShallowStable(presentMembers(ruleState) as Record<string, unknown>) as Partial<RuleEffectState>;
 
-    const latest = useLatest<RulesSources>({ ctx, options, invoke, path, value, visible, ruleState, schemaPath, fragment, fieldError, formData, schema: props.schema });
+    const latest = useLatest<RulesSources>(
+      withLiveEngine(engine, { options, invoke, path, value, visible, ruleState, schemaPath, fragment, fieldError, schema: props.schema }),
+    );
     const operations = useControlOperations(latest, 'rules');
 
     return (
@@ -192,14 +214,14 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
         ruleValue={ruleValue}
         ruleDefault={ruleDefault}
         fragment={fragment}
-        shown={visible && isFilterMatched !== false && uiSchema?.version === 'Rules'}
+        shown={visible && isFilterMatched !== false && parts.rulesForm}
         hasError={fieldError !== undefined}
         errorPath={fieldError?.instancePath}
         errorMessage={fieldError?.message}
         activeMarket={activeMarket}
-        formData={bodyReadsData ? formData : undefined}
+        formData={bodyReadsData ? parts.formData : undefined}
         requestData={requestData}
-        optionalMessage={(uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined}
+        optionalMessage={parts.optionalMessage}
       />
     );
   }

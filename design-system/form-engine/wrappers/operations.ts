@@ -1,6 +1,9 @@
 import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
 import type { DynamicFormContextValue, FormChange, InvokeFunction } from '../context';
+import type { FormError } from '../form-validation';
+import { findFieldError } from '../ui-schema';
+import { isActiveMarket } from './valueClearing';
 import { getByPath } from '../paths';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 
@@ -137,4 +140,52 @@ export function controlBodyProps<Sources extends { formData: Record<string, unkn
     requestData: view.requestData,
     optionalMessage: view.optionalMessage,
   } as FormControlProps;
+}
+
+/**
+ * What a control draws from the engine value: its own value and error, and the few form-wide
+ * members it shows. A control follows only these, so a change elsewhere in the data does not
+ * draw it again; `formData` is there only for a control that reads the whole data.
+ */
+export interface ControlEngineParts {
+  value: unknown;
+  fieldError: FormError | undefined;
+  activeMarket: boolean;
+  filter: DynamicFormContextValue['filter'];
+  requestData: Record<string, unknown> | null;
+  optionalMessage: string | undefined;
+  useInvokeAction: DynamicFormContextValue['useInvokeAction'];
+  formData: Record<string, unknown> | undefined;
+}
+
+export function controlEngineParts(
+  engine: DynamicFormContextValue,
+  path: string,
+  options: ControlOptions,
+  readsData: boolean,
+): ControlEngineParts {
+  return {
+    value: getByPath(engine.formData, path),
+    fieldError: findFieldError(engine.errors, path),
+    activeMarket: isActiveMarket(engine.formData, options.markets),
+    filter: engine.filter,
+    requestData: engine.requestData,
+    optionalMessage: (engine.uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined,
+    useInvokeAction: engine.useInvokeAction,
+    formData: readsData ? engine.formData : undefined,
+  };
+}
+
+/**
+ * The sources of a control's effects and operations: the members of its latest render, with
+ * the engine and its form data read live, since a control is not drawn again with every change.
+ */
+export function withLiveEngine<S extends object>(
+  engine: { readonly current: DynamicFormContextValue },
+  own: S,
+): S & { readonly ctx: DynamicFormContextValue; readonly formData: Record<string, unknown> } {
+  return Object.defineProperties(own, {
+    ctx: { get: () => engine.current, enumerable: true },
+    formData: { get: () => engine.current.formData, enumerable: true },
+  }) as S & { readonly ctx: DynamicFormContextValue; readonly formData: Record<string, unknown> };
 }

@@ -15,11 +15,11 @@ export function useDeepStable<T>(value: T, equal: (a: T, b: T) => boolean): T {
 }
 
 /** Whether two property lists hold the same members with the same values. */
-export function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+export function shallowEqual<T extends object>(a: T, b: T): boolean {
   if (a === b) return true;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]));
 }
 
 /** The previous property list while the new one holds the same members with the same values. */

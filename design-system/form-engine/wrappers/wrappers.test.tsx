@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useDynamicFormContext } from '../context';
+import { designSystemRegistration } from '../registry/registration';
 import { renderForm } from '../test-utils/formHarness';
-import { testAddressRegistration, testRenderers } from '../test-utils/testBodies';
+import { TestInput, TestLayout, testAddressRegistration, testGroupRegistration, testRenderers } from '../test-utils/testBodies';
+import { drawnWithoutFormData, type FormControlProps } from '.';
 import type { UiSchemaElement } from '../ui-schema';
 
 // Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
@@ -295,5 +297,90 @@ describe('LegacyControlWrapper', () => {
     const frame = input('name')!.closest('.control-wrapper')!;
     expect(frame).toHaveClass('input-has-error');
     expect(frame.querySelector('.jox-errors') !== null).toBe(message);
+  });
+});
+
+describe('what a change draws again', () => {
+  const drawn = new Map<string, number>();
+  /** A body that reads no form data and counts its drawings by path. */
+  const CountingInput = drawnWithoutFormData(function CountingInput(props: FormControlProps) {
+    drawn.set(props.path, (drawn.get(props.path) ?? 0) + 1);
+    return <TestInput {...props} />;
+  });
+  /** A layout that counts its drawings: it is handed the data at its path, so it draws again if its binding does. */
+  function CountingLayout(props: Parameters<typeof TestLayout>[0]) {
+    drawn.set(`layout:${props.uischema.label ?? ''}`, drawings(`layout:${props.uischema.label ?? ''}`) + 1);
+    return <TestLayout {...props} />;
+  }
+  const countingRenderers = [
+    designSystemRegistration('TextInputControl', CountingInput),
+    designSystemRegistration('VerticalLayout', CountingLayout),
+    testGroupRegistration,
+  ];
+  const drawings = (path: string) => drawn.get(path) ?? 0;
+
+  it.each(['Rules', 'legacy'] as const)('in a %s form, typing draws the typed control again, not its neighbours', (engine) => {
+    drawn.clear();
+    const uiSchema = form(
+      [
+        control('#/properties/name'),
+        control('#/properties/country'),
+        control('#/properties/applicant/properties/name'),
+        { type: 'GroupLayout', label: 'vehicle', elements: [control('#/properties/vehicle/properties/vin')] },
+      ],
+      engine,
+    );
+    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, renderers: countingRenderers });
+    const before = {
+      country: drawings('country'),
+      applicant: drawings('applicant.name'),
+      vin: drawings('vehicle.vin'),
+      name: drawings('name'),
+      root: drawings('layout:root'),
+    };
+    type('name', 'Ada');
+    type('vehicle.vin', 'VIN1');
+    expect(data.current).toEqual({ country: 'CA', name: 'Ada', vehicle: { vin: 'VIN1' } });
+    expect(input('name')!.value).toBe('Ada');
+    expect(input('vehicle.vin')!.value).toBe('VIN1');
+    expect(drawings('name')).toBeGreaterThan(before.name);
+    expect(drawings('country')).toBe(before.country);
+    expect(drawings('applicant.name')).toBe(before.applicant);
+    expect(drawings('vehicle.vin')).toBeGreaterThan(before.vin);
+    // The change does not walk the form from its root.
+    expect(drawings('layout:root')).toBe(before.root);
+  });
+
+  it('a control with rules follows the data its rules read; its value and hiding stay in step', async () => {
+    drawn.clear();
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', { rules: [{ condition: flagIs('hide'), effects: [{ type: 'HIDE' }] }] }),
+      control('#/properties/country'),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ada' }, renderers: countingRenderers });
+    const country = drawings('country');
+    type('flag', 'hide');
+    await waitFor(() => expect(input('name')).toBeNull());
+    await waitFor(() => expect(data.current).not.toHaveProperty('name'));
+    type('flag', 'show');
+    await waitFor(() => expect(input('name')).not.toBeNull());
+    expect(drawings('country')).toBe(country);
+  });
+
+  it('a value written by the engine elsewhere (an action) reaches the control that shows it', async () => {
+    drawn.clear();
+    let mutate: (path: string, value: unknown) => void = () => undefined;
+    function Writer() {
+      const ctx = useDynamicFormContext();
+      mutate = (path, value) => ctx.handleMutateChanges([{ path, value }]);
+      return null;
+    }
+    const uiSchema = form([control('#/properties/name'), control('#/properties/country')], 'legacy');
+    renderForm({ schema, uiSchema, renderers: countingRenderers, extra: <Writer /> });
+    const name = drawings('name');
+    act(() => mutate('country', 'FR'));
+    expect(input('country')!.value).toBe('FR');
+    expect(drawings('name')).toBe(name);
   });
 });

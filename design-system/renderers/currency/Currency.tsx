@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import type { FormChange } from '../../form-engine/actions';
-import { useDynamicFormContext } from '../../form-engine/context';
+import { useDynamicFormContextRef, useDynamicFormSelector } from '../../form-engine/context';
 import { isInvokeFallback } from '../../form-engine/invoke';
 import { getByPath } from '../../form-engine/paths';
 import { getCurrencySymbol } from '../../form-engine/ui-schema';
@@ -83,13 +83,14 @@ export function dependentChanges(answer: unknown, dependentArray: KeyPathEntry[]
 }
 
 function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
-  const ctx = useDynamicFormContext();
-  const invoke = ctx.useInvokeAction?.();
-  const payloadData = dependentPayloadData(options.actionData, formData, ctx.requestData);
+  const engine = useDynamicFormContextRef();
+  const invoke = useDynamicFormSelector((current) => current.useInvokeAction)?.();
+  const requestData = useDynamicFormSelector((current) => current.requestData);
+  const payloadData = dependentPayloadData(options.actionData, formData, requestData);
   const joined = joinedValues(payloadData);
-  const latest = useRef({ ctx, invoke, payloadData, options });
+  const latest = useRef({ invoke, payloadData, options });
   useEffect(() => {
-    latest.current = { ctx, invoke, payloadData, options };
+    latest.current = { invoke, payloadData, options };
   });
 
   useEffect(() => {
@@ -106,11 +107,11 @@ function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
         // A failed call keeps the amounts already stored; an empty answer changes nothing.
         if (!result || isInvokeFallback(result)) return;
         const changes = dependentChanges(result, latest.current.options.dependentArray);
-        if (changes.length > 0) latest.current.ctx.handleMutateChanges(changes);
+        if (changes.length > 0) engine.current.handleMutateChanges(changes);
       },
       (error: unknown) => console.error(`Amount fetch failed: ${error instanceof Error ? error.message : String(error)}`),
     );
-  }, [joined]);
+  }, [joined, engine]);
 }
 
 /** A money amount with its country's currency symbol; it can fetch amounts for other fields. */

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { useDynamicFormContext } from '../../form-engine/context';
+import { useDynamicFormSelector } from '../../form-engine/context';
 import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
 import { LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
@@ -12,7 +12,7 @@ export interface SectionOptions extends LayoutOptions {
 
 /** A collapsible section that hides itself when nothing inside it is shown. */
 function SectionBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const { isNotCollapsed } = useDynamicFormContext();
+  const isNotCollapsed = useDynamicFormSelector((engine) => engine.isNotCollapsed);
   const { elements, label, options, container, hide } = useLayoutFrame<SectionOptions>(uischema);
   const hideSectionLabel = options.hideSectionLabel === true;
   const [open, toggle] = useOpenFlag(isNotCollapsed, label !== '' && !hideSectionLabel);

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { useDynamicFormContext } from '../../form-engine/context';
+import { useDynamicFormSelector } from '../../form-engine/context';
 import { stepElementId, useScrollSpy, type StepInstancePath } from '../../form-engine/scroll-spy';
 import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
@@ -12,7 +12,7 @@ export interface StepLayoutOptions extends LayoutOptions {
 
 /** A collapsible step of the form, registered with the step tracker. */
 function StepLayoutBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const { isNotCollapsed } = useDynamicFormContext();
+  const isNotCollapsed = useDynamicFormSelector((engine) => engine.isNotCollapsed);
   const { registerElement } = useScrollSpy();
   const elements = getUiElements(uischema);
   const label = getUiLabel(uischema);

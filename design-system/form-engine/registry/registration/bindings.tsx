@@ -8,19 +8,19 @@ import {
   type JsonFormsStateContext,
 } from '@jsonforms/react';
 import { composeWithUi, Resolve, type OwnPropsOfControl, type OwnPropsOfLayout } from '@jsonforms/core';
-import { memo, useContext, useMemo, useRef, type ComponentType } from 'react';
-import { DynamicFormContext } from '../../context';
+import { memo, useMemo, useRef, type ComponentType } from 'react';
+import { useFormDataPart } from '../../context';
 
 /**
- * The form renderer's state with the engine's current form data in place of its own copy.
- * The form renderer takes new data into its store in an effect after the render, so without
- * this the value, visibility and enabled state of a rule-driven element would trail the engine's
- * data by one render (a control hidden by the data would still be drawn, and cleared, a render
- * late). The engine's data is what the store holds after that effect.
+ * The form renderer's state with the engine's current form data in place of its own copy. The
+ * form renderer is handed the data once: its own state then never changes with the data, so a
+ * change does not reach every element of the form; each binding instead follows the part of the
+ * engine's data that `part` picks (its value, its list, or all of it under a rule) and reads the
+ * rest from the engine's data as it is when it draws.
  */
-function useEngineSyncedJsonForms(): JsonFormsStateContext {
+function useEngineSyncedJsonForms(part: (data: Record<string, unknown>) => unknown): JsonFormsStateContext {
   const ctx = useJsonForms();
-  const engineData = useContext(DynamicFormContext)?.formData;
+  const engineData = useFormDataPart(part);
   if (engineData === undefined || !ctx.core || ctx.core.data === engineData) return ctx;
   // Every binding of the form reads the same pair: the merged state is made once for all of them.
   const known = syncedStates.get(ctx);
@@ -28,6 +28,29 @@ function useEngineSyncedJsonForms(): JsonFormsStateContext {
   const synced = { ...ctx, core: { ...ctx.core, data: engineData } };
   syncedStates.set(ctx, { data: engineData, synced });
   return synced;
+}
+
+type DataPart = (data: Record<string, unknown>) => unknown;
+const wholeData: DataPart = (data) => data;
+const noData: DataPart = () => null;
+
+/** The part of the data an element's binding follows: all of it under a rule, else `own`. */
+function followedPart(element: { rule?: unknown } | undefined, own: DataPart): DataPart {
+  return element?.rule !== undefined ? wholeData : own;
+}
+
+/** The data path of a control or list element (its scope under the parent's path). */
+function useDataPath(ownProps: OwnPropsOfControl): string | undefined {
+  const element = ownProps.uischema;
+  return useMemo(
+    () => (element && 'scope' in element ? composeWithUi(element as never, (ownProps.path as string) ?? '') : undefined),
+    [element, ownProps.path],
+  );
+}
+
+/** The value at a data path, or nothing without one. */
+function valueAt(path: string | undefined): DataPart {
+  return (data) => (path === undefined ? null : Resolve.data(data, path));
 }
 
 /** The last merged state made for each state of the form renderer, with the data merged in. */
@@ -127,7 +150,8 @@ export function bindControl(Component: ComponentType<never>): ComponentType<OwnP
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
   function ControlBinding(given: OwnPropsOfControl) {
     const ownProps = useSameMembers(given);
-    const ctx = useEngineSyncedJsonForms();
+    const dataPath = useDataPath(ownProps);
+    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, valueAt(dataPath)));
     const controlProps = useControlProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToControlProps(ctx.dispatch ?? ignoreAction);
     // The same element while nothing it is made of changed: the body is then not even compared.
@@ -144,7 +168,8 @@ export function bindControl(Component: ComponentType<never>): ComponentType<OwnP
 export function bindLayout(Component: ComponentType<never>): ComponentType<OwnPropsOfLayout> {
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
   function LayoutBinding(ownProps: OwnPropsOfLayout) {
-    const ctx = useEngineSyncedJsonForms();
+    // A layout's body reads no data of the form renderer's: only a rule makes it follow the data.
+    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, noData));
     const layoutProps = ctxToLayoutProps(ctx, ownProps);
     return <Body {...(ownProps as AnyProps)} {...(layoutProps as unknown as AnyProps)} />;
   }
@@ -156,7 +181,8 @@ export function bindLayout(Component: ComponentType<never>): ComponentType<OwnPr
 export function bindArrayLayout(Component: ComponentType<never>): ComponentType<OwnPropsOfControl> {
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
   function ArrayLayoutBinding(ownProps: OwnPropsOfControl) {
-    const ctx = useEngineSyncedJsonForms();
+    const dataPath = useDataPath(ownProps);
+    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, valueAt(dataPath)));
     const arrayProps = ctxToArrayLayoutProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToArrayControlProps(ctx.dispatch ?? ignoreAction);
     return <Body {...(ownProps as AnyProps)} {...(arrayProps as unknown as AnyProps)} {...dispatchProps} />;

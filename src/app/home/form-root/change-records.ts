@@ -12,13 +12,22 @@ export type ChangeRecord =
 export type ChangeRecordItem = { kind: 'N'; rhs: unknown } | { kind: 'D'; lhs: unknown };
 
 /**
+ * A change copies only the containers along its path: a member that is the same object on both
+ * sides holds no difference, so it is not walked (it reads as two equal values).
+ */
+const sameReferenceSkipped = {
+  normalize: (_path: unknown, _key: unknown, lhs: unknown, rhs: unknown): [unknown, unknown] | undefined =>
+    lhs === rhs && typeof lhs === 'object' && lhs !== null ? [0, 0] : undefined,
+};
+
+/**
  * The change records that turn `before` into `after`, or nothing when they do not
  * differ. Objects are walked by the keys of `before` first, then the keys only
  * `after` has; lists report added or removed elements from the end, then the common
  * indices from the highest down; two NaN count as equal.
  */
 export function computeChangeRecords(before: unknown, after: unknown): ChangeRecord[] | undefined {
-  const records = diff(before as object, after as object);
+  const records = diff(before as object, after as object, sameReferenceSkipped);
   if (!records || records.length === 0) return undefined;
   // Plain JSON records with the members in their fixed order.
   return records.map((record) => toPlainRecord(record as unknown as Record<string, unknown>));

@@ -1,6 +1,6 @@
 import { AutoComplete } from 'antd';
 import { memo, useCallback, useMemo } from 'react';
-import { useDynamicFormContext } from '../../../../../design-system/form-engine/context';
+import { useDynamicFormSelector } from '../../../../../design-system/form-engine/context';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { moreInfoOption, popupInParent, StoredValueText } from '../shared';
@@ -17,7 +17,7 @@ const search = { filterOption: optionHoldsTyped };
 function AppAutoCompleteControlBody(props: FormControlProps) {
   const { path, data, label, required, disabled, placeholder, uischema, requestData, handleChange, handleRemove, handleBlur, handleFocused } =
     props;
-  const { readOnly } = useDynamicFormContext();
+  const readOnly = useDynamicFormSelector((engine) => engine.readOnly);
   const autocompletePath = uischema.options?.autocompletePath;
   const options = useMemo(() => autocompleteOptions(requestData, autocompletePath), [requestData, autocompletePath]);
 

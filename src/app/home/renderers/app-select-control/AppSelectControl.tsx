@@ -1,10 +1,10 @@
 import { Select } from 'antd';
 import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useDynamicFormContext } from '../../../../../design-system/form-engine/context';
+import { useDynamicFormContextRef, useDynamicFormSelector } from '../../../../../design-system/form-engine/context';
 import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '../../../../../design-system/form-engine/paths';
 import { getUiActions } from '../../../../../design-system/form-engine/ui-schema';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '../../../../../design-system/ui-kit';
 import { withExtraClasses } from '../../../../../design-system/renderers/shared';
 import { isSet, moreInfoOption, popupInParent, safeHtml } from '../shared';
@@ -88,7 +88,9 @@ function AppSelectControlBody(props: FormControlProps) {
     handleBlur,
     handleFocused,
   } = props;
-  const { readOnly, handleActions } = useDynamicFormContext();
+  const readOnly = useDynamicFormSelector((engine) => engine.readOnly);
+  const engine = useDynamicFormContextRef();
+  const handleActions = useCallback<typeof engine.current.handleActions>((...args) => engine.current.handleActions(...args), [engine]);
   const options = uischema.options ?? {};
   const optionsPath = typeof options.optionsPath === 'string' && options.optionsPath !== '' ? options.optionsPath : undefined;
   const mapping = (typeof options.optionsMapping === 'object' && options.optionsMapping !== null ? options.optionsMapping : undefined) as
@@ -315,5 +317,12 @@ function AppSelectControlBody(props: FormControlProps) {
   );
 }
 
-export const AppSelectControl = memo(AppSelectControlBody);
+/**
+ * The form data matters to a select only for options from the request data (and their rules) or
+ * for its own actions, which run on the data its choice leaves.
+ */
+export const AppSelectControl = drawnWithoutFormData(
+  memo(AppSelectControlBody),
+  (element) => typeof element?.options?.optionsPath === 'string' || getUiActions(element) !== null,
+);
 AppSelectControl.displayName = 'AppSelectControl';
