@@ -4,7 +4,15 @@ import { describe, expect, it, vi } from 'vitest';
 import { toInstancePath } from '../paths/conversions';
 import { sharedValidator } from '../validation/jsonSchemaValidator';
 import { createValidationSchemaHolder, updateValidationSchema } from '../validation-schema/formValidationSchema';
-import { DEFAULT_REQUIRED_MESSAGE, runFormCheck, selectKeptErrors, shapeValidationErrors, useFormValidation, type FormError } from './index';
+import {
+  checkMayChangeData,
+  DEFAULT_REQUIRED_MESSAGE,
+  runFormCheck,
+  selectKeptErrors,
+  shapeValidationErrors,
+  useFormValidation,
+  type FormError,
+} from './index';
 
 const applicantSchema = {
   type: 'object',
@@ -265,5 +273,55 @@ describe('useFormValidation', () => {
     const hook = renderHook(() => useFormValidation(reference, sharedValidator));
     reference.current = { $ref: '#/nowhere' };
     expect(() => hook.result.current.validate({ data: {} })).toThrow(/can't resolve reference/);
+  });
+});
+
+describe('what a check is handed', () => {
+  it.each([
+    ['a plain schema', { type: 'object', properties: { a: { type: 'string' } } }, false],
+    ['a schema-valued additionalProperties', { type: 'object', additionalProperties: { type: 'string' } }, false],
+    ['additionalProperties false deep down', { properties: { a: { items: [{ additionalProperties: false }] } } }, true],
+    ['setDateDefault', { properties: { start: { setDateDefault: 'today' } } }, true],
+    ['transform', { properties: { name: { transform: ['trim'] } } }, true],
+    ['dynamicDefaults', { dynamicDefaults: { at: 'timestamp' } }, true],
+  ])('%s may change the checked data: %s', (_name, schema, changes) => {
+    expect(checkMayChangeData(schema)).toBe(changes);
+  });
+
+  it('hands the data itself only for a counted schema that cannot change it; a copy otherwise', () => {
+    const data = { a: 'x', nested: { b: 1 } };
+    const counted = createValidationSchemaHolder();
+    const hook = renderHook(() => useFormValidation(counted, sharedValidator));
+    expect(hook.result.current.copyForCheck(data)).toBe(data);
+
+    updateValidationSchema(counted, 'properties.nested', { type: 'object', additionalProperties: false });
+    const copy = hook.result.current.copyForCheck(data);
+    expect(copy).toEqual(data);
+    expect(copy).not.toBe(data);
+
+    // A bare reference may be changed anywhere, so its checks always get a copy.
+    const bare = renderHook(() => useFormValidation({ current: { type: 'object' } }, sharedValidator));
+    expect(bare.result.current.copyForCheck(data)).not.toBe(data);
+  });
+
+  it('a counted schema reuses its check until its holder counts a change', () => {
+    const holder = createValidationSchemaHolder();
+    const hook = renderHook(() => useFormValidation(holder, sharedValidator));
+    const remove = vi.spyOn(sharedValidator, 'removeSchema');
+    const stringify = vi.spyOn(JSON, 'stringify');
+    act(() => {
+      hook.result.current.validate({ data: {} });
+      hook.result.current.validate({ data: {} });
+    });
+    // Compiled afresh (dropped from the validator's cache) once, not at the second check.
+    expect(remove.mock.calls.filter(([schema]) => schema === holder.current)).toHaveLength(1);
+    expect(stringify.mock.calls.filter(([value]) => value === holder.current)).toHaveLength(0);
+    updateValidationSchema(holder, 'properties.email', { type: 'string', minLength: 3 });
+    act(() => {
+      hook.result.current.validate({ data: { email: 'ab' } });
+    });
+    expect(hook.result.current.errors.map((error) => error.keyword)).toEqual(['minLength']);
+    remove.mockRestore();
+    stringify.mockRestore();
   });
 });

@@ -4,6 +4,7 @@ export {
   shapeValidationErrors,
   selectKeptErrors,
   compileForCheck,
+  checkMayChangeData,
   runFormCheck,
   type FormError,
   type ValidationRequest,
