@@ -33,6 +33,9 @@ export const validatorOptions: Readonly<Options> = Object.freeze({
   strictRequired: false,
   strictNumbers: true,
   logger: false,
+  // Schemas arrive with each request and are compiled while the form is drawn: the optimising pass
+  // over the generated code halves the compile time of a large form for checks hardly slower.
+  code: { optimize: false },
 });
 
 /** The sixteen extra keywords of ajv-keywords enabled on `sharedValidator`. */

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { testRenderers } from '../../../../design-system/form-engine/test-utils/testBodies';
 import { DesignSystemFormRoot, type FormRootProps } from './design-system-form-root';
 
@@ -50,7 +50,8 @@ describe('DesignSystemFormRoot', () => {
     render(<DesignSystemFormRoot {...given} />);
     expect(await screen.findByTestId('input-applicant.name')).toHaveValue('Al');
     expect(records(given.onChange)).toEqual([]);
-    expect(submit()).toBeEnabled();
+    // The first validity check waits until the form is painted.
+    await waitFor(() => expect(submit()).toBeEnabled());
 
     const empty = props({ initialData: {} });
     render(<DesignSystemFormRoot {...empty} />);
@@ -63,8 +64,9 @@ describe('DesignSystemFormRoot', () => {
     fireEvent.change(await screen.findByTestId('input-applicant.name'), { target: { value: 'Alma' } });
     expect(records(given.onChange)).toEqual([[{ kind: 'E', path: ['applicant', 'name'], lhs: 'Al', rhs: 'Alma' }]]);
     fireEvent.change(screen.getByTestId('input-applicant.name'), { target: { value: 'A' } });
-    expect(submit()).toBeDisabled();
+    await waitFor(() => expect(submit()).toBeDisabled());
     fireEvent.change(screen.getByTestId('input-applicant.name'), { target: { value: 'Ann' } });
+    await waitFor(() => expect(submit()).toBeEnabled());
     fireEvent.click(submit()!);
     expect(given.onSubmit).toHaveBeenCalledWith({ applicant: { name: 'Ann' } });
   });

@@ -9,7 +9,24 @@ import { invokeActionRequest, type InvokeActionPayload, type ToastService } from
 import { buildAppRenderers, carrierNames } from '../renderers';
 import type { RequestData } from '../resolver/route-data';
 import { computeChangeRecords, mergeInitialData, type ChangeRecord } from './change-records';
-import { isFormDataValid } from './form-validity';
+import { isFormDataValid, isValidityCheckReady } from './form-validity';
+
+/** Runs `work` once the frame being prepared has been painted; the returned function cancels it. */
+function afterPaint(work: () => void): () => void {
+  let cancelled = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const later = () => {
+    timer = setTimeout(() => {
+      if (!cancelled) work();
+    }, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
+  else later();
+  return () => {
+    cancelled = true;
+    clearTimeout(timer);
+  };
+}
 
 type JsonObject = Record<string, unknown>;
 
@@ -58,8 +75,19 @@ export function DesignSystemFormRoot(props: FormRootProps) {
     const records = computeChangeRecords(reported.current, formData);
     callbacks.current.onChange(records);
     reported.current = formData;
-    setValid(isFormDataValid(jsonSchema, formData));
   }, [formData, jsonSchema]);
+
+  // Validity only enables Submit. Its first check compiles the schema, which on a large form
+  // takes long on a slow phone: that waits until the form is on the screen.
+  const showsSubmit = !readonly && !isOrbisell;
+  useEffect(() => {
+    if (!showsSubmit) return undefined;
+    if (isValidityCheckReady(jsonSchema)) {
+      setValid(isFormDataValid(jsonSchema, formData));
+      return undefined;
+    }
+    return afterPaint(() => setValid(isFormDataValid(jsonSchema, formData)));
+  }, [formData, jsonSchema, showsSubmit]);
 
   // Written on every render, as the engine and the controls read them from these objects.
   if (uiSchema) uiSchema['language'] = language ?? 'en';

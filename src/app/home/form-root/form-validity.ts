@@ -6,10 +6,15 @@ import addFormats from 'ajv-formats';
  * only (unknown keywords, formats and `$data` references play no part), every error
  * collected. Created when the home module loads; each schema object compiles once.
  */
-export const formValidityValidator = new Ajv({ strict: false, validateFormats: false, allErrors: true });
+export const formValidityValidator = new Ajv({ strict: false, validateFormats: false, allErrors: true, code: { optimize: false } });
 addFormats(formValidityValidator);
 
 const compiled = new WeakMap<object, ValidateFunction>();
+
+/** Whether the schema's validity check is compiled already (a check is then quick). */
+export function isValidityCheckReady(schema: object | undefined): boolean {
+  return schema !== undefined && compiled.has(schema);
+}
 
 /** True when the data passes the schema and is not empty. */
 export function isFormDataValid(schema: object | undefined, data: unknown): boolean {
