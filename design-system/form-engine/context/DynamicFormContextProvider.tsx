@@ -1,6 +1,7 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollSpyContextProvider } from '../scroll-spy';
-import { createDynamicFormStore, DynamicFormStoreContext, type DynamicFormContextValue } from './dynamic-form-context';
+import { DynamicFormStoreContext, type DynamicFormContextValue } from './dynamic-form-context';
+import { createDynamicFormStore } from './form-store';
 import type { DynamicFormContextProviderProps } from './provider-props';
 import { SideModalFilterProvider } from './SideModalFilterProvider';
 import { useFormEngine } from './useFormEngine';

@@ -1,8 +1,10 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
+import type { DynamicFormContextRef, DynamicFormStore, EngineScope } from './form-store';
 import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
+import { getByPath } from '../paths/objectPath';
 import type {
   ActionCallbacks,
   FormAction,
@@ -16,6 +18,7 @@ import type {
 } from '../actions';
 
 export type { FormChange, FormDataUpdate, InvokeFunction, MutateOptions };
+export type { DynamicFormContextRef, DynamicFormStore, EngineScope };
 
 /** The two idle values of `loadingButtonId`: nothing ran yet, or the last run ended. */
 export type LoadingButtonState = 'initial' | 'off';
@@ -99,41 +102,6 @@ export interface DynamicFormContextValue {
  */
 export const DynamicFormContext = createContext<DynamicFormContextValue | undefined>(undefined);
 
-/** A reference to the engine value of the latest render. */
-export interface DynamicFormContextRef {
-  readonly current: DynamicFormContextValue;
-}
-
-/**
- * The engine's value behind one object that keeps its identity for the engine's life: the value
- * of the engine's latest render, and the readers to tell once that render is committed. A change
- * of the form data thus reaches only the readers whose part of the value changed, instead of
- * every element below the engine.
- */
-export interface DynamicFormStore extends DynamicFormContextRef {
-  subscribe: (listener: () => void) => () => void;
-}
-
-/** The store an engine provider owns: it sets the value while it renders and tells once committed. */
-export interface OwnedDynamicFormStore extends DynamicFormStore {
-  current: DynamicFormContextValue;
-  notify: () => void;
-}
-
-export function createDynamicFormStore(initial: DynamicFormContextValue): OwnedDynamicFormStore {
-  const listeners = new Set<() => void>();
-  return {
-    current: initial,
-    subscribe(listener) {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    notify() {
-      for (const listener of [...listeners]) listener();
-    },
-  };
-}
-
 export const DynamicFormStoreContext = createContext<DynamicFormStore | undefined>(undefined);
 
 const MISUSE = 'DynamicFormContext must be called from within the DynamicFormContextProvider';
@@ -160,12 +128,25 @@ interface SelectionMemo<T> {
   selected: T;
 }
 
+const noScopeKey = '*';
+
+/** A subscription that keeps its identity while the scope reads the same. */
+function useScopedSubscribe(store: DynamicFormStore | undefined, scope: EngineScope | undefined) {
+  const key = scope ? `${(scope.members ?? []).join(',')}|${(scope.paths ?? []).join('\u0000')}` : noScopeKey;
+  const latestScope = useRef(scope);
+  latestScope.current = scope;
+  // The key stands for the scope's contents: a scope object made anew each render subscribes once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  return useCallback((listener: () => void) => (store ? store.subscribe(listener, latestScope.current) : () => undefined), [store, key]);
+}
+
 /** The part `select` takes of the engine value, kept while `equal` finds no difference. */
 function useSelection<T>(
   store: DynamicFormStore | undefined,
   direct: DynamicFormContextValue | undefined,
   select: (value: DynamicFormContextValue | undefined) => T,
   equal: (a: T, b: T) => boolean,
+  scope?: EngineScope,
 ): T {
   const memo = useRef<SelectionMemo<T> | null>(null);
   const read = (): T => {
@@ -180,29 +161,40 @@ function useSelection<T>(
     memo.current = { value, select, selected };
     return selected;
   };
-  return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+  const subscribe = useScopedSubscribe(store, scope);
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
  * A part of the engine value: the caller draws again only when `equal` tells the new part from
  * the one it drew with (by identity unless given). The selector may close over the caller's props.
+ * With a scope the caller is asked only when what the scope names changed: the selector must then
+ * read nothing else.
  */
 export function useDynamicFormSelector<T>(
   select: (value: DynamicFormContextValue) => T,
   equal: (a: T, b: T) => boolean = Object.is,
+  scope?: EngineScope,
 ): T {
   const { store, direct } = useEngineSource();
-  return useSelection(store, direct, select as (value: DynamicFormContextValue | undefined) => T, equal);
+  return useSelection(store, direct, select as (value: DynamicFormContextValue | undefined) => T, equal, scope);
 }
+
+const noPaths: EngineScope = { members: [], paths: [] };
 
 /**
  * The engine's current form data (none outside an engine), drawing the caller again only when
- * the part of it that `part` picks changes by identity: a whole list, one value, or nothing.
+ * the data at `path` changes by identity: "" follows the whole data, null nothing.
  */
-export function useFormDataPart(part: (data: FormDataObject) => unknown): FormDataObject | undefined {
+export function useFormDataPart(path: string | null): FormDataObject | undefined {
   const store = useContext(DynamicFormStoreContext);
   const direct = useContext(DynamicFormContext);
-  useSelection(store, direct, (value) => (value ? part(value.formData) : undefined), Object.is);
+  const scope = path === null ? noPaths : { paths: [path] };
+  const part = (value: DynamicFormContextValue | undefined): unknown => {
+    if (!value || path === null) return undefined;
+    return path === '' ? value.formData : getByPath(value.formData, path);
+  };
+  useSelection(store, direct, part, Object.is, scope);
   return (store ? store.current : direct)?.formData;
 }
 

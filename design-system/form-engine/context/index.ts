@@ -1,7 +1,6 @@
 export {
   DynamicFormContext,
   DynamicFormStoreContext,
-  createDynamicFormStore,
   SideModalFilterContext,
   useDynamicFormContext,
   useDynamicFormContextRef,
@@ -25,6 +24,7 @@ export type {
   ValidateRequest,
 } from './dynamic-form-context';
 export type { DynamicFormContextProviderProps } from './provider-props';
+export { createDynamicFormStore, type EngineScope } from './form-store';
 export {
   DynamicFormContextProvider,
   RulesDynamicFormContextProvider,

@@ -194,7 +194,9 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const previous = previousInputs.current;
-    const inputs: StepInputs = { formData, request, queue, errors: validation.errors, uiSchema };
+    // The error list keeps its identity through a check that finds the same errors: every check
+    // still reports them, as it sets the list anew.
+    const inputs: StepInputs = { formData, request, queue, errors: validation.checks, uiSchema };
     previousInputs.current = inputs;
     const changed = (input: keyof StepInputs) => previous === null || previous[input] !== inputs[input];
 

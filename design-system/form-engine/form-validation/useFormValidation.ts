@@ -19,8 +19,13 @@ export interface FormValidationSettings {
 export interface FormValidation {
   /** False until the first check; then whether the last check kept no error. */
   valid: boolean;
-  /** The stored error list as of this render. */
+  /**
+   * The stored error list as of this render. A check that finds the same errors keeps the list
+   * it had, so readers of one field's error are not drawn again for nothing.
+   */
   errors: FormError[];
+  /** Counts the checks and clearances of the stored list: it moves whenever the list was set. */
+  checks: number;
   /**
    * Checks `request.data` IN PLACE (the validator may change it: hand a copy) against the
    * reference's schema, or the override when given; the prefix goes before every instance path.
@@ -36,6 +41,21 @@ export interface FormValidation {
    * checks (its holder counts its changes and it neither removes nor writes members).
    */
   copyForCheck: <T>(data: T) => T;
+}
+
+/** Whether two error lists hold the same errors in the same order. */
+function sameErrors(a: readonly FormError[], b: readonly FormError[]): boolean {
+  if (a === b) return true;
+  if (a.length !== b.length) return false;
+  return a.every((error, index) => {
+    const other = b[index];
+    return (
+      error.instancePath === other.instancePath &&
+      error.message === other.message &&
+      error.keyword === other.keyword &&
+      error.field === other.field
+    );
+  });
 }
 
 /** Whether checks against each schema object may change the data, by the revision it was judged at. */
@@ -64,6 +84,7 @@ export function useFormValidation(
 ): FormValidation {
   const [valid, setValid] = useState(false);
   const storedErrors = useRef<FormError[]>([]);
+  const checks = useRef(0);
   const lastCompiled = useRef<AnySchema | undefined>(undefined);
   const { requiredMessage } = settings;
 
@@ -86,22 +107,26 @@ export function useFormValidation(
       requiredMessage,
       pathPrefix,
     });
-    storedErrors.current = outcome.errors;
+    const errors = sameErrors(storedErrors.current, outcome.errors) ? storedErrors.current : outcome.errors;
+    storedErrors.current = errors;
+    checks.current += 1;
     setValid(outcome.valid);
-    return outcome;
+    return { ...outcome, errors };
   };
 
   const resetErrors = (): void => {
     storedErrors.current = [];
+    checks.current += 1;
   };
 
   const handleRemoveError = (text: string): void => {
     storedErrors.current = storedErrors.current.filter((error) => !error.instancePath.includes(text));
+    checks.current += 1;
   };
 
   // The stored list is read as of this render: it is held without redrawing.
   const copyForCheck = <T,>(data: T): T =>
     mayChangeData(schemaReference.current, schemaReference.revision) ? cloneDeepJson(data) : data;
 
-  return { valid, errors: storedErrors.current, validate, resetErrors, handleRemoveError, copyForCheck };
+  return { valid, errors: storedErrors.current, checks: checks.current, validate, resetErrors, handleRemoveError, copyForCheck };
 }

@@ -19,6 +19,7 @@ const NO_CUSTOM_RENDERERS: RendererRegistration[] = [];
 
 /** What the form body draws again for: not the form data, which each element follows itself. */
 const drawnParts = ({ schema, uiSchema, readOnly }: DynamicFormContextValue) => ({ schema, uiSchema, readOnly });
+const DRAWN_SCOPE = { members: ['schema', 'uiSchema', 'readOnly'] } as const;
 
 /**
  * The form body: the engine's data and schemas drawn by the form renderer with the design
@@ -28,7 +29,7 @@ const drawnParts = ({ schema, uiSchema, readOnly }: DynamicFormContextValue) => 
  * element's binding reads the engine's current data instead.
  */
 export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, refProps }: DynamicFormProps) {
-  const { schema, uiSchema, readOnly } = useDynamicFormSelector(drawnParts, shallowEqual);
+  const { schema, uiSchema, readOnly } = useDynamicFormSelector(drawnParts, shallowEqual, DRAWN_SCOPE);
   const engine = useDynamicFormContextRef();
   const [formData] = useState(() => engine.current.formData);
   const scrollSpy = useScrollSpy();

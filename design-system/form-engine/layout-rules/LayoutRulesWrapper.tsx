@@ -4,8 +4,6 @@ import { evaluateControlRules, reduceRuleEffects, useControlRules, type ControlR
 import type { UiSchemaElement } from '../ui-schema';
 
 const NO_DATA: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
-const wholeData = (data: Record<string, unknown>) => data;
-const noData = () => null;
 
 /** Whether an element's `rules` option holds any rule. */
 export function hasRules(rules: unknown): boolean {
@@ -42,7 +40,7 @@ export function LayoutRulesWrapper<P extends LayoutRulesProps>(Body: ComponentTy
   function LayoutRules(props: P) {
     const rules = props.uischema?.options?.rules;
     // Rules may read any path of the data; without rules the layout does not follow the data.
-    const formData = useFormDataPart(hasRules(rules) ? wholeData : noData) ?? NO_DATA;
+    const formData = useFormDataPart(hasRules(rules) ? '' : null) ?? NO_DATA;
     const state = useRuleState(rules, props.path, formData);
     const enabled = state?.disabled === true ? false : props.enabled;
     const visible = state?.visible !== undefined ? state.visible : props.visible;

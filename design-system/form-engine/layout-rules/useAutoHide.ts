@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useDynamicFormSelector, useOnFormDataChange, useSideModalFilter } from '../context';
 
+const FILTER_SCOPE = { members: ['filter'] } as const;
+
 /** How long after a change of the filters or the data the container is looked at. */
 export const AUTO_HIDE_DELAY_MS = 50;
 
@@ -11,7 +13,8 @@ function isShown(node: ChildNode): boolean {
 /** Whether a container shows nothing: too few child elements, or every child node hidden. */
 export function containerShowsNothing(element: HTMLElement, threshold = 0): boolean {
   if (element.children.length <= threshold) return true;
-  return !Array.from(element.childNodes).some(isShown);
+  for (const node of element.childNodes) if (isShown(node)) return false;
+  return true;
 }
 
 /**
@@ -20,7 +23,7 @@ export function containerShowsNothing(element: HTMLElement, threshold = 0): bool
  * data schedules the look without drawing the container again.
  */
 export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): { hide: boolean } {
-  const filter = useDynamicFormSelector((engine) => engine.filter);
+  const filter = useDynamicFormSelector((engine) => engine.filter, Object.is, FILTER_SCOPE);
   const { filter: sideModalFilter } = useSideModalFilter();
   const [hide, setHide] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -4,6 +4,8 @@ import { LegacyControlWrapper } from './LegacyControlWrapper';
 import { RulesControlWrapper } from './RulesControlWrapper';
 import type { ControlBindingProps, FormControlProps } from './types';
 
+const UI_SCHEMA = { members: ['uiSchema'] } as const;
+
 /**
  * Joins a control body to the engine: the "Rules" variant for a UI schema whose `version` is
  * "Rules", the legacy variant otherwise. A change of engine replaces every control, so a control
@@ -13,7 +15,7 @@ export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P
   const Rules = RulesControlWrapper(Body);
   const Legacy = LegacyControlWrapper(Body);
   function Control(props: ControlBindingProps) {
-    const rules = useDynamicFormSelector((engine) => engine.uiSchema?.version === 'Rules');
+    const rules = useDynamicFormSelector((engine) => engine.uiSchema?.version === 'Rules', Object.is, UI_SCHEMA);
     return createElement(rules ? Rules : Legacy, props);
   }
   Control.displayName = `ControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;

@@ -7,6 +7,7 @@ import type { UiSchemaElement } from '../ui-schema';
 import {
   controlBodyProps,
   controlEngineParts,
+  controlEngineScope,
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
@@ -86,7 +87,11 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
 
     const path = useMemo(() => stripThenParts(props.path), [props.path]);
     const bodyReadsData = readsDataFor(uischema as UiSchemaElement | undefined);
-    const parts = useDynamicFormSelector((current) => controlEngineParts(current, path, options, bodyReadsData), shallowEqual);
+    const parts = useDynamicFormSelector(
+      (current) => controlEngineParts(current, path, options, bodyReadsData),
+      shallowEqual,
+      controlEngineScope(path, options, bodyReadsData),
+    );
     const { value, fieldError, activeMarket, filter, requestData, formData } = parts;
     const visible = props.visible !== false;
     const { isFilterMatched } = useFilterMatch({

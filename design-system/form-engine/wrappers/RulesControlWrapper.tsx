@@ -17,6 +17,7 @@ import type { UiSchemaElement } from '../ui-schema';
 import {
   controlBodyProps,
   controlEngineParts,
+  controlEngineScope,
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
@@ -170,6 +171,7 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
         rulesForm: current.uiSchema?.version === 'Rules',
       }),
       shallowEqual,
+      controlEngineScope(path, options, bodyReadsData || withRules),
     );
     const { value, fieldError, activeMarket, filter, requestData } = parts;
     const ruleState = useRuleState(uischema?.options?.rules, path, parts.formData ?? NO_DATA);

@@ -1,9 +1,9 @@
 import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
-import type { DynamicFormContextValue, FormChange, InvokeFunction } from '../context';
+import type { DynamicFormContextValue, EngineScope, FormChange, InvokeFunction } from '../context';
 import type { FormError } from '../form-validation';
 import { findFieldError } from '../ui-schema';
-import { isActiveMarket } from './valueClearing';
+import { ACTIVE_MARKETS_PATH, isActiveMarket } from './valueClearing';
 import { getByPath } from '../paths';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 
@@ -174,6 +174,19 @@ export function controlEngineParts(
     useInvokeAction: engine.useInvokeAction,
     formData: readsData ? engine.formData : undefined,
   };
+}
+
+/** What `controlEngineParts` reads of the engine value, and only that. */
+const controlMembers = ['errors', 'filter', 'requestData', 'uiSchema', 'useInvokeAction'] as const;
+
+/**
+ * The scope of `controlEngineParts` (with `extra` members a wrapper reads besides): the members
+ * it reads, and the data at the control's path, at the active markets for a control with markets,
+ * or all of it for a control that reads the whole data.
+ */
+export function controlEngineScope(path: string, options: ControlOptions, readsData: boolean): EngineScope {
+  const paths = readsData ? [''] : Array.isArray(options.markets) && options.markets.length > 0 ? [path, ACTIVE_MARKETS_PATH] : [path];
+  return { members: controlMembers, paths };
 }
 
 /**

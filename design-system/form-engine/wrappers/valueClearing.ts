@@ -67,9 +67,12 @@ export function removeDefaults({ visible, value, schemaDefault, options, formDat
   return { kind: 'keep' };
 }
 
+/** Where the form data lists the markets the request is active in. */
+export const ACTIVE_MARKETS_PATH = 'localProductFeatures.activeMarkets';
+
 /** Whether the form data's active markets share an entry with the control's `markets` option. */
 export function isActiveMarket(formData: unknown, markets: unknown): boolean {
   if (!Array.isArray(markets) || markets.length === 0) return false;
-  const active = getByPath(formData, 'localProductFeatures.activeMarkets');
+  const active = getByPath(formData, ACTIVE_MARKETS_PATH);
   return Array.isArray(active) && active.some((market) => markets.includes(market));
 }

@@ -82,10 +82,13 @@ export function dependentChanges(answer: unknown, dependentArray: KeyPathEntry[]
     });
 }
 
+const INVOKE_SCOPE = { members: ['useInvokeAction'] } as const;
+const REQUEST_SCOPE = { members: ['requestData'] } as const;
+
 function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
   const engine = useDynamicFormContextRef();
-  const invoke = useDynamicFormSelector((current) => current.useInvokeAction)?.();
-  const requestData = useDynamicFormSelector((current) => current.requestData);
+  const invoke = useDynamicFormSelector((current) => current.useInvokeAction, Object.is, INVOKE_SCOPE)?.();
+  const requestData = useDynamicFormSelector((current) => current.requestData, Object.is, REQUEST_SCOPE);
   const payloadData = dependentPayloadData(options.actionData, formData, requestData);
   const joined = joinedValues(payloadData);
   const latest = useRef({ invoke, payloadData, options });

@@ -14,13 +14,13 @@ import { useFormDataPart } from '../../context';
 /**
  * The form renderer's state with the engine's current form data in place of its own copy. The
  * form renderer is handed the data once: its own state then never changes with the data, so a
- * change does not reach every element of the form; each binding instead follows the part of the
- * engine's data that `part` picks (its value, its list, or all of it under a rule) and reads the
+ * change does not reach every element of the form; each binding instead follows the data at
+ * `followed` (its value, its list, "" for all of it under a rule, null for none) and reads the
  * rest from the engine's data as it is when it draws.
  */
-function useEngineSyncedJsonForms(part: (data: Record<string, unknown>) => unknown): JsonFormsStateContext {
+function useEngineSyncedJsonForms(followed: string | null): JsonFormsStateContext {
   const ctx = useJsonForms();
-  const engineData = useFormDataPart(part);
+  const engineData = useFormDataPart(followed);
   if (engineData === undefined || !ctx.core || ctx.core.data === engineData) return ctx;
   // Every binding of the form reads the same pair: the merged state is made once for all of them.
   const known = syncedStates.get(ctx);
@@ -30,27 +30,18 @@ function useEngineSyncedJsonForms(part: (data: Record<string, unknown>) => unkno
   return synced;
 }
 
-type DataPart = (data: Record<string, unknown>) => unknown;
-const wholeData: DataPart = (data) => data;
-const noData: DataPart = () => null;
-
-/** The part of the data an element's binding follows: all of it under a rule, else `own`. */
-function followedPart(element: { rule?: unknown } | undefined, own: DataPart): DataPart {
-  return element?.rule !== undefined ? wholeData : own;
+/** The data an element's binding follows: all of it under a rule, else its own (or none). */
+function followedPath(element: { rule?: unknown } | undefined, own: string | null): string | null {
+  return element?.rule !== undefined ? '' : own;
 }
 
 /** The data path of a control or list element (its scope under the parent's path). */
-function useDataPath(ownProps: OwnPropsOfControl): string | undefined {
+function useDataPath(ownProps: OwnPropsOfControl): string | null {
   const element = ownProps.uischema;
   return useMemo(
-    () => (element && 'scope' in element ? composeWithUi(element as never, (ownProps.path as string) ?? '') : undefined),
+    () => (element && 'scope' in element ? composeWithUi(element as never, (ownProps.path as string) ?? '') : null),
     [element, ownProps.path],
   );
-}
-
-/** The value at a data path, or nothing without one. */
-function valueAt(path: string | undefined): DataPart {
-  return (data) => (path === undefined ? null : Resolve.data(data, path));
 }
 
 /** The last merged state made for each state of the form renderer, with the data merged in. */
@@ -151,7 +142,7 @@ export function bindControl(Component: ComponentType<never>): ComponentType<OwnP
   function ControlBinding(given: OwnPropsOfControl) {
     const ownProps = useSameMembers(given);
     const dataPath = useDataPath(ownProps);
-    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, valueAt(dataPath)));
+    const ctx = useEngineSyncedJsonForms(followedPath(ownProps.uischema, dataPath));
     const controlProps = useControlProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToControlProps(ctx.dispatch ?? ignoreAction);
     // The same element while nothing it is made of changed: the body is then not even compared.
@@ -169,7 +160,7 @@ export function bindLayout(Component: ComponentType<never>): ComponentType<OwnPr
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
   function LayoutBinding(ownProps: OwnPropsOfLayout) {
     // A layout's body reads no data of the form renderer's: only a rule makes it follow the data.
-    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, noData));
+    const ctx = useEngineSyncedJsonForms(followedPath(ownProps.uischema, null));
     const layoutProps = ctxToLayoutProps(ctx, ownProps);
     return <Body {...(ownProps as AnyProps)} {...(layoutProps as unknown as AnyProps)} />;
   }
@@ -182,7 +173,7 @@ export function bindArrayLayout(Component: ComponentType<never>): ComponentType<
   const Body = memo(Component as unknown as ComponentType<AnyProps>);
   function ArrayLayoutBinding(ownProps: OwnPropsOfControl) {
     const dataPath = useDataPath(ownProps);
-    const ctx = useEngineSyncedJsonForms(followedPart(ownProps.uischema, valueAt(dataPath)));
+    const ctx = useEngineSyncedJsonForms(followedPath(ownProps.uischema, dataPath));
     const arrayProps = ctxToArrayLayoutProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToArrayControlProps(ctx.dispatch ?? ignoreAction);
     return <Body {...(ownProps as AnyProps)} {...(arrayProps as unknown as AnyProps)} {...dispatchProps} />;

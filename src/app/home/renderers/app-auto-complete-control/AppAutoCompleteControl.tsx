@@ -6,6 +6,8 @@ import { CaretDownIcon, JoxColumn, JoxFormItem } from '../../../../../design-sys
 import { moreInfoOption, popupInParent, StoredValueText } from '../shared';
 import { autocompleteOptions, optionHoldsTyped } from './autocompleteOptions';
 
+const READ_ONLY_SCOPE = { members: ['readOnly'] } as const;
+
 const inputStyle = { width: 200, maxWidth: '100%' } as const;
 const arrow = <CaretDownIcon />;
 const search = { filterOption: optionHoldsTyped };
@@ -17,7 +19,7 @@ const search = { filterOption: optionHoldsTyped };
 function AppAutoCompleteControlBody(props: FormControlProps) {
   const { path, data, label, required, disabled, placeholder, uischema, requestData, handleChange, handleRemove, handleBlur, handleFocused } =
     props;
-  const readOnly = useDynamicFormSelector((engine) => engine.readOnly);
+  const readOnly = useDynamicFormSelector((engine) => engine.readOnly, Object.is, READ_ONLY_SCOPE);
   const autocompletePath = uischema.options?.autocompletePath;
   const options = useMemo(() => autocompleteOptions(requestData, autocompletePath), [requestData, autocompletePath]);
 
