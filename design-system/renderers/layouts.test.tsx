@@ -102,6 +102,25 @@ describe('sections', () => {
     expect(container.querySelector('.section-description b')?.textContent).toBe('you');
   });
 
+  it('draws a long list of children in runs of 16 in order, and still hides when every child in them hides', async () => {
+    const names = Array.from({ length: 40 }, (_, index) => `f${index}`);
+    const wide = { type: 'object', properties: { show: { type: 'string' }, ...Object.fromEntries(names.map((name) => [name, { type: 'string' }])) } };
+    const section: UiSchemaElement = { type: 'Section', label: 'Long', elements: names.map((name) => control(name, hideWhen('no'))) };
+    const short: UiSchemaElement = { type: 'Section', label: 'Short', elements: names.slice(0, 3).map((name) => control(name)) };
+    const { container } = drawForm(rulesRoot(section, short, show), wide);
+    const [long, brief] = [...container.querySelectorAll('.jox-layout-Section')];
+    const runs = [...long.querySelectorAll(':scope > .collapsed-item > .jox-layout-run')];
+    expect(runs.map((run) => run.querySelectorAll('.control-wrapper').length)).toEqual([16, 16, 8]);
+    expect([...long.querySelectorAll('.control-wrapper')].map((frame) => frame.getAttribute('path'))).toEqual(names);
+    expect(brief.querySelector('.jox-layout-run')).toBeNull();
+    await pass(50);
+    expect(long).not.toHaveAttribute('hidden');
+    typeInto(inputAt(container, 'show'), 'no');
+    await pass(50);
+    expect(long).toHaveAttribute('hidden');
+    expect(brief).not.toHaveAttribute('hidden');
+  });
+
   it('a field with a button beside it hides the pair when the field is hidden by its rules', async () => {
     const pair: UiSchemaElement = {
       type: 'ControlWithButtonWrapper',

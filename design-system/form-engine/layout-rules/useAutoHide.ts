@@ -6,13 +6,34 @@ const FILTER_SCOPE = { members: ['filter'] } as const;
 /** How long after a change of the filters or the data the container is looked at. */
 export const AUTO_HIDE_DELAY_MS = 50;
 
+/**
+ * The class of a run of a long layout's children (the layouts that stack their children draw a
+ * long list in runs): its children count as the layout's own.
+ */
+export const LAYOUT_RUN_CLASS = 'jox-layout-run';
+
+function isRun(node: ChildNode): node is HTMLElement {
+  return node instanceof HTMLElement && node.classList.contains(LAYOUT_RUN_CLASS);
+}
+
 function isShown(node: ChildNode): boolean {
+  if (isRun(node)) {
+    for (const child of node.childNodes) if (isShown(child)) return true;
+    return false;
+  }
   return !(node instanceof HTMLElement && node.hidden);
+}
+
+/** The number of child elements, those of runs counted as the container's own. */
+function childElementCount(element: HTMLElement): number {
+  let count = 0;
+  for (const child of element.children) count += isRun(child) ? child.children.length : 1;
+  return count;
 }
 
 /** Whether a container shows nothing: too few child elements, or every child node hidden. */
 export function containerShowsNothing(element: HTMLElement, threshold = 0): boolean {
-  if (element.children.length <= threshold) return true;
+  if (childElementCount(element) <= threshold) return true;
   for (const node of element.childNodes) if (isShown(node)) return false;
   return true;
 }

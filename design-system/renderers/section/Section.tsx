@@ -34,7 +34,7 @@ function SectionBody({ uischema, schema, path, enabled, visible, renderers, cell
         </p>
       )}
       <div className="collapsed-item" ref={container} hidden={!open || hide}>
-        <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+        <LayoutChildren inRuns elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
       </div>
     </div>
   );

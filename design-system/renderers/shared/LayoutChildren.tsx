@@ -1,6 +1,7 @@
 import { JsonFormsDispatch } from '@jsonforms/react';
 import type { UISchemaElement } from '@jsonforms/core';
 import { memo } from 'react';
+import { LAYOUT_RUN_CLASS } from '../../form-engine/layout-rules';
 import type { UiSchemaElement } from '../../form-engine/ui-schema';
 import type { LayoutProps } from './types';
 
@@ -24,14 +25,38 @@ export const LayoutChild = memo(function LayoutChild({ element, schema, path, en
 
 export interface LayoutChildrenProps extends Omit<ChildProps, 'element'> {
   elements: readonly UiSchemaElement[];
+  /**
+   * For a layout that stacks its children: a long list is drawn in runs of children, each of
+   * which the page skips laying out and painting while it is away from the screen.
+   */
+  inRuns?: boolean;
 }
 
+/** How many children a run holds; a list no longer than this is drawn as it is. */
+export const LAYOUT_RUN_LENGTH = 16;
+
+
 /** Every child element, in order. */
-export function LayoutChildren({ elements, ...shared }: LayoutChildrenProps) {
+export function LayoutChildren({ elements, inRuns = false, ...shared }: LayoutChildrenProps) {
+  if (!inRuns || elements.length <= LAYOUT_RUN_LENGTH) {
+    return (
+      <>
+        {elements.map((element, index) => (
+          <LayoutChild key={index} element={element} {...shared} />
+        ))}
+      </>
+    );
+  }
+  const starts: number[] = [];
+  for (let start = 0; start < elements.length; start += LAYOUT_RUN_LENGTH) starts.push(start);
   return (
     <>
-      {elements.map((element, index) => (
-        <LayoutChild key={index} element={element} {...shared} />
+      {starts.map((start) => (
+        <div key={start} className={LAYOUT_RUN_CLASS}>
+          {elements.slice(start, start + LAYOUT_RUN_LENGTH).map((element, offset) => (
+            <LayoutChild key={start + offset} element={element} {...shared} />
+          ))}
+        </div>
       ))}
     </>
   );

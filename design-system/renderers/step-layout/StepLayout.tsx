@@ -41,7 +41,7 @@ function StepLayoutBody({ uischema, schema, path, enabled, visible, renderers, c
         </h1>
       </div>
       <div className="collapsed-item" hidden={!open}>
-        <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+        <LayoutChildren inRuns elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ function VerticalLayoutBody({ uischema, schema, path, enabled, visible, renderer
     <div className={classes} hidden={hide}>
       {label !== '' && options.hideLabel !== true && <h3>{label}</h3>}
       <div ref={container}>
-        <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
+        <LayoutChildren inRuns elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
       </div>
     </div>
   );
