@@ -1,8 +1,9 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { afterPaint } from '../../ui-kit/helpers/after-paint';
 import type Ajv from 'ajv';
-import type { AnySchema } from 'ajv';
+import type { AnySchema, ValidateFunction } from 'ajv';
 import { cloneDeepJson } from '../paths/objectPath';
-import { checkMayChangeData, runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
+import { checkMayChangeData, compileForCheck, runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
 
 /** The provider's validation schema holder (a view-library reference). */
 export interface ValidationSchemaReference {
@@ -88,13 +89,41 @@ export function useFormValidation(
   const lastCompiled = useRef<AnySchema | undefined>(undefined);
   const { requiredMessage } = settings;
 
-  // Compiled on every render through the validator's cache. A schema object that the reference no
+  const [compileFailure, setCompileFailure] = useState<{ error: unknown } | null>(null);
+  // A schema that does not compile fails the drawing of the form, as a render error.
+  if (compileFailure) throw compileFailure.error;
+
+  // Each schema object the reference holds is compiled into the validator's cache once the form
+  // is painted (a check before then compiles it itself): on a large form the compile takes long on
+  // a slow phone, and the first drawing does not need it. A schema object that the reference no
   // longer holds (the Rules engine replaces its schema on every removal) leaves the cache, so the
   // cache does not grow with every replaced schema over the form's life.
   const current = schemaReference.current;
-  if (lastCompiled.current !== undefined && lastCompiled.current !== current) validator.removeSchema(lastCompiled.current);
-  validator.compile(current);
-  lastCompiled.current = current;
+  if (lastCompiled.current !== current) {
+    if (lastCompiled.current !== undefined) validator.removeSchema(lastCompiled.current);
+    lastCompiled.current = current;
+  }
+  useEffect(
+    () =>
+      afterPaint(() => {
+        let check: ValidateFunction;
+        try {
+          // Through the checks' own cache, so that the first check finds the compiled schema.
+          check = compileForCheck(validator, current, schemaReference.revision);
+        } catch (error) {
+          setCompileFailure({ error });
+          return;
+        }
+        // The script engine compiles the generated check when it first runs: a run on an empty
+        // object now spares the first field check that wait.
+        try {
+          check({});
+        } catch {
+          // A keyword that cannot check an empty object changes nothing here.
+        }
+      }),
+    [validator, current, schemaReference],
+  );
 
   const validate = (request: ValidationRequest, schemaOverride?: AnySchema, pathPrefix = ''): ValidationOutcome => {
     const outcome = runFormCheck({

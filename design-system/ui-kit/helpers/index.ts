@@ -2,3 +2,4 @@ export { joxClassList } from './class-list';
 export { generateUuid } from './uuid';
 export { useClickOutside, type ClickOutside } from './use-click-outside';
 export { addScriptOnce, findScript, scriptElementStatus, settingAddress, type ScriptStatus } from './load-script';
+export { afterPaint } from './after-paint';

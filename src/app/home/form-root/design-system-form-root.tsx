@@ -4,29 +4,13 @@ import { DynamicFormContextProvider } from '../../../../design-system/form-engin
 import { DynamicForm, FormStepper } from '../../../../design-system/form-engine/form';
 import type { FormRule } from '../../../../design-system/form-engine/rules';
 import type { UiSchemaElement } from '../../../../design-system/form-engine/ui-schema';
-import { JoxColumn } from '../../../../design-system/ui-kit';
+import { afterPaint, JoxColumn } from '../../../../design-system/ui-kit';
 import { invokeActionRequest, type InvokeActionPayload, type ToastService } from '../invoke';
 import { buildAppRenderers, carrierNames } from '../renderers';
 import type { RequestData } from '../resolver/route-data';
 import { computeChangeRecords, mergeInitialData, type ChangeRecord } from './change-records';
 import { isFormDataValid, isValidityCheckReady } from './form-validity';
 
-/** Runs `work` once the frame being prepared has been painted; the returned function cancels it. */
-function afterPaint(work: () => void): () => void {
-  let cancelled = false;
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const later = () => {
-    timer = setTimeout(() => {
-      if (!cancelled) work();
-    }, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(later);
-  else later();
-  return () => {
-    cancelled = true;
-    clearTimeout(timer);
-  };
-}
 
 type JsonObject = Record<string, unknown>;
 

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@a
 import { TestBed } from '@angular/core/testing';
 import { basePath, DriversService, PoliciesService, PropertiesService, VehiclesService } from '../../api';
 import { GetDataService } from './get-data.service';
+import { fillOptionList } from './schema-data-sources';
 import { JsonSchemaNode } from './json-object';
 
 const BASE = 'https://api.test/v1/';
@@ -194,5 +195,24 @@ describe('GetDataService', () => {
     expect(error.mock.calls).toEqual([['Schema property "__proto__" refused'], ['Schema property "constructor" refused']]);
     expect(({} as Record<string, unknown>)['enum']).toBeUndefined();
     error.mockRestore();
+  });
+});
+
+describe('fillOptionList', () => {
+  it('lists each value once: of vehicles whose shortened VINs are alike, the first stays', () => {
+    const property: JsonSchemaNode = { type: 'string' };
+    const reference = { href: '/vehicles', enum: 'vin_serial_number', enumNames: ['vehicle_make', 'vehicle_model'] };
+    fillOptionList(
+      { reference, property, path: 'vehicle' },
+      {
+        data: [
+          { vin_serial_number: '2T3P1RFV5MC123456', vehicle_make: 'Toyota', vehicle_model: 'RAV4' },
+          { vin_serial_number: '2HGFC2F59JH512345', vehicle_make: 'Honda', vehicle_model: 'Civic' },
+          { vin_serial_number: '1FTRW14W39FA23456', vehicle_make: 'Ford', vehicle_model: 'F-150' },
+        ],
+      },
+    );
+    expect(property['enum']).toEqual(['3456', '2345']);
+    expect(property['enumNames']).toEqual(['Toyota RAV4', 'Honda Civic']);
   });
 });

@@ -128,8 +128,19 @@ export function fillOptionList(source: DataSourceReference, answer: unknown): vo
   const records = (answer['data'] as unknown[]).filter(isJsonObject);
   records.forEach(shortenVin);
   const notFoundWord = labelKeys[0].replaceAll('_', ' ').replaceAll('.', ', ');
-  const values = records.map((record) => readDottedPath(record, valuePath));
-  const labels = records.map((record) => recordLabel(record, labelKeys, notFoundWord));
+  // An option list holds each value once (a schema whose enum repeats a value is invalid and
+  // cannot be checked): of records with the same value (two VINs that end alike), the first stays.
+  const seen = new Set<string>();
+  const values: unknown[] = [];
+  const labels: unknown[] = [];
+  for (const record of records) {
+    const value = readDottedPath(record, valuePath);
+    const key = JSON.stringify(value) ?? 'undefined';
+    if (seen.has(key)) continue;
+    seen.add(key);
+    values.push(value);
+    labels.push(recordLabel(record, labelKeys, notFoundWord));
+  }
   if (values.length === 0) {
     property['enum'] = [0];
     property['enumNames'] = ['N/A'];

@@ -1,4 +1,5 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, render, renderHook, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import type { AnySchema } from 'ajv';
 import { describe, expect, it, vi } from 'vitest';
 import { toInstancePath } from '../paths/conversions';
@@ -273,6 +274,34 @@ describe('useFormValidation', () => {
     const hook = renderHook(() => useFormValidation(reference, sharedValidator));
     reference.current = { $ref: '#/nowhere' };
     expect(() => hook.result.current.validate({ data: {} })).toThrow(/can't resolve reference/);
+  });
+});
+
+describe('compiling the schema of the form', () => {
+  it('draws first and compiles after the paint; a schema that does not compile then fails the drawing', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = { current: { $ref: '#/nowhere' } as AnySchema };
+    class Boundary extends Component<{ children: ReactNode }, { error: Error | null }> {
+      override state = { error: null as Error | null };
+      static getDerivedStateFromError(error: Error) {
+        return { error };
+      }
+      override render() {
+        return this.state.error ? <p>failed: {this.state.error.message}</p> : this.props.children;
+      }
+    }
+    function Probe() {
+      useFormValidation(broken, sharedValidator);
+      return <p>drawn</p>;
+    }
+    render(
+      <Boundary>
+        <Probe />
+      </Boundary>,
+    );
+    expect(screen.getByText('drawn')).toBeInTheDocument();
+    expect(await screen.findByText(/failed: can't resolve reference/)).toBeInTheDocument();
+    quiet.mockRestore();
   });
 });
 
