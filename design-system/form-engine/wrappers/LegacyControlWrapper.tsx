@@ -1,21 +1,19 @@
-import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormContextValue, type InvokeFunction } from '../context';
+import { memo, useEffect, useRef, type ComponentType } from 'react';
+import { useDynamicFormContextRef, type DynamicFormContextValue, type InvokeFunction } from '../context';
 import { useFilterMatch } from '../layout-rules';
 import { ControlFrame } from './ControlFrame';
 import { formDataReadTest } from './formDataReads';
-import type { UiSchemaElement } from '../ui-schema';
 import {
   controlBodyProps,
-  controlEngineParts,
-  controlEngineScope,
+  useControlEngineParts,
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
   type OperationSources,
 } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { shallowEqual, useLatest, useShallowStable } from './useLatest';
-import { removeDefaults, stripThenParts } from './valueClearing';
+import { useLatest, useShallowStable } from './useLatest';
+import { removeDefaults } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
 
@@ -83,15 +81,7 @@ export function LegacyControlWrapper<P extends FormControlProps>(Body: Component
     const props = useShallowStable(given);
     const engine = useDynamicFormContextRef();
     const uischema = props.uischema;
-    const options = (uischema?.options ?? NO_OPTIONS) as ControlOptions;
-
-    const path = useMemo(() => stripThenParts(props.path), [props.path]);
-    const bodyReadsData = readsDataFor(uischema as UiSchemaElement | undefined);
-    const parts = useDynamicFormSelector(
-      (current) => controlEngineParts(current, path, options, bodyReadsData),
-      shallowEqual,
-      controlEngineScope(path, options, bodyReadsData),
-    );
+    const { options, path, parts } = useControlEngineParts(props, readsDataFor);
     const { value, fieldError, activeMarket, filter, requestData, formData } = parts;
     const visible = props.visible !== false;
     const { isFilterMatched } = useFilterMatch({

@@ -1,31 +1,23 @@
 import isEqual from 'lodash/isEqual';
 import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import {
-  useDynamicFormContextRef,
-  useDynamicFormSelector,
-  useSideModalFilter,
-  type DynamicFormContextValue,
-  type InvokeFunction,
-} from '../context';
+import { useDynamicFormContextRef, useSideModalFilter, type DynamicFormContextValue, type InvokeFunction } from '../context';
 import { hasRules, useFilterMatch, useRuleState } from '../layout-rules';
 import { cloneDeepJson, getByPath, rescopeValidationPaths, substringBeforeLast, toSchemaPath } from '../paths';
 import type { JsonSchemaObject, RuleEffectState } from '../rules';
 import type { FormError } from '../form-validation';
 import { ControlFrame } from './ControlFrame';
 import { formDataReadTest } from './formDataReads';
-import type { UiSchemaElement } from '../ui-schema';
 import {
   controlBodyProps,
-  controlEngineParts,
-  controlEngineScope,
+  useControlEngineParts,
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
   type OperationSources,
 } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { shallowEqual, useDeepStable, useLatest, useShallowStable } from './useLatest';
-import { isAbsent, removeDefaults, stripThenParts } from './valueClearing';
+import { useDeepStable, useLatest, useShallowStable } from './useLatest';
+import { isAbsent, removeDefaults } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
 const NO_DATA: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
@@ -159,20 +151,8 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
     const engine = useDynamicFormContextRef();
     const { filter: sideModalFilter } = useSideModalFilter();
     const uischema = props.uischema;
-    const options = (uischema?.options ?? NO_OPTIONS) as ControlOptions;
-
-    const path = useMemo(() => stripThenParts(props.path), [props.path]);
     // The rules may read any path of the data: a control with rules follows all of it.
-    const withRules = hasRules(uischema?.options?.rules);
-    const bodyReadsData = readsDataFor(uischema as UiSchemaElement | undefined);
-    const parts = useDynamicFormSelector(
-      (current) => ({
-        ...controlEngineParts(current, path, options, bodyReadsData || withRules),
-        rulesForm: current.uiSchema?.version === 'Rules',
-      }),
-      shallowEqual,
-      controlEngineScope(path, options, bodyReadsData || withRules),
-    );
+    const { options, path, readsData: bodyReadsData, parts } = useControlEngineParts(props, readsDataFor, hasRules(uischema?.options?.rules));
     const { value, fieldError, activeMarket, filter, requestData } = parts;
     const ruleState = useRuleState(uischema?.options?.rules, path, parts.formData ?? NO_DATA);
     const visible = props.visible !== false && ruleState?.visible !== false;

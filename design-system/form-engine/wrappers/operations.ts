@@ -1,11 +1,15 @@
 import isEqual from 'lodash/isEqual';
 import { useMemo } from 'react';
+import { useDynamicFormSelector } from '../context';
 import type { DynamicFormContextValue, EngineScope, FormChange, InvokeFunction } from '../context';
 import type { FormError } from '../form-validation';
 import { findFieldError } from '../ui-schema';
-import { ACTIVE_MARKETS_PATH, isActiveMarket } from './valueClearing';
+import { ACTIVE_MARKETS_PATH, isActiveMarket, stripThenParts } from './valueClearing';
 import { getByPath } from '../paths';
+import type { UiSchemaElement } from '../ui-schema';
+import type { FormDataReadTest } from './formDataReads';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
+import { shallowEqual } from './useLatest';
 
 export const MARKET_FOCUS_PATH = 'localProductFeatures.marketFocus';
 
@@ -156,6 +160,8 @@ export interface ControlEngineParts {
   optionalMessage: string | undefined;
   useInvokeAction: DynamicFormContextValue['useInvokeAction'];
   formData: Record<string, unknown> | undefined;
+  /** Whether the UI schema is a "Rules" one. */
+  rulesForm: boolean;
 }
 
 export function controlEngineParts(
@@ -173,6 +179,7 @@ export function controlEngineParts(
     optionalMessage: (engine.uiSchema?.options as ControlOptions | undefined)?.optionalMessage as string | undefined,
     useInvokeAction: engine.useInvokeAction,
     formData: readsData ? engine.formData : undefined,
+    rulesForm: engine.uiSchema?.version === 'Rules',
   };
 }
 
@@ -201,4 +208,24 @@ export function withLiveEngine<S extends object>(
     ctx: { get: () => engine.current, enumerable: true },
     formData: { get: () => engine.current.formData, enumerable: true },
   }) as S & { readonly ctx: DynamicFormContextValue; readonly formData: Record<string, unknown> };
+}
+
+const NO_OPTIONS: ControlOptions = {};
+
+/**
+ * What both control wrappers start from: the element's options, the control's path, whether its
+ * body reads the whole form data, and the parts of the engine value it draws (the whole data too
+ * when `followsAllData`, as for a control whose rules may read any path).
+ */
+export function useControlEngineParts(props: ControlBindingProps, readsDataFor: FormDataReadTest, followsAllData = false) {
+  const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
+  const path = useMemo(() => stripThenParts(props.path), [props.path]);
+  const readsData = readsDataFor(props.uischema as UiSchemaElement | undefined);
+  const follows = readsData || followsAllData;
+  const parts = useDynamicFormSelector(
+    (current) => controlEngineParts(current, path, options, follows),
+    shallowEqual,
+    controlEngineScope(path, options, follows),
+  );
+  return { options, path, readsData, parts };
 }
