@@ -1,4 +1,5 @@
-import { memo, useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType } from 'react';
+import { memoOnce } from '../wrappers/useLatest';
 import { useFormDataPart } from '../context';
 import { evaluateControlRules, reduceRuleEffects, useControlRules, type ControlRule, type RuleEffectState } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
@@ -36,7 +37,7 @@ export function useRuleState(
  * it. When any effect holds, the rule state decides visibility, also over a hidden parent.
  */
 export function LayoutRulesWrapper<P extends LayoutRulesProps>(Body: ComponentType<P>): ComponentType<P> {
-  const MemoBody = memo(Body) as unknown as ComponentType<P>;
+  const MemoBody = memoOnce(Body);
   function LayoutRules(props: P) {
     const rules = props.uischema?.options?.rules;
     // Rules may read any path of the data; without rules the layout does not follow the data.

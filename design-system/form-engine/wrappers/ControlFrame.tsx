@@ -28,7 +28,8 @@ function pathAttribute(path: string): Record<string, string> {
   return { path };
 }
 
-function FrameContent({ options, errorMessage, children }: Pick<ControlFrameProps, 'options' | 'errorMessage' | 'children'>) {
+/** What a frame holds; drawn as part of the frame (no element of its own, as every field has one). */
+function frameContent({ options, errorMessage, children }: Pick<ControlFrameProps, 'options' | 'errorMessage' | 'children'>) {
   const tooltip = options.tooltip;
   return (
     <>
@@ -53,7 +54,7 @@ function AutoHideFrame(props: ControlFrameProps) {
   const { hide } = useAutoHide(ref, 0);
   return (
     <div ref={ref} className={frameClass(props)} {...pathAttribute(props.path)} hidden={hide}>
-      <FrameContent {...props} />
+      {frameContent(props)}
     </div>
   );
 }
@@ -63,7 +64,7 @@ export function ControlFrame(props: ControlFrameProps) {
   if (props.type && autoHideFrameTypes.has(props.type)) return <AutoHideFrame {...props} />;
   return (
     <div className={frameClass(props)} {...pathAttribute(props.path)}>
-      <FrameContent {...props} />
+      {frameContent(props)}
     </div>
   );
 }

@@ -12,7 +12,7 @@ import {
   type OperationSources,
 } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useLatest, useShallowStable } from './useLatest';
+import { memoOnce, useLatest, useShallowStable } from './useLatest';
 import { removeDefaults } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
@@ -34,7 +34,7 @@ type LegacyViewProps = ControlViewProps<LegacySources>;
 
 /** The control wrapper of every form that is not a "Rules" form: no control rules at all. */
 export function LegacyControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
-  const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
+  const MemoBody = memoOnce(Body as unknown as ComponentType<FormControlProps>);
   const readsDataFor = formDataReadTest(Body);
 
   const LegacyControlView = memo(function LegacyControlView(view: LegacyViewProps) {

@@ -16,7 +16,7 @@ import {
   type OperationSources,
 } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
-import { useDeepStable, useLatest, useShallowStable } from './useLatest';
+import { memoOnce, useDeepStable, useLatest, useShallowStable } from './useLatest';
 import { isAbsent, removeDefaults } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
@@ -73,7 +73,7 @@ interface RulesViewProps extends ControlViewProps<RulesSources> {
 
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */
 export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
-  const MemoBody = memo(Body) as unknown as ComponentType<FormControlProps>;
+  const MemoBody = memoOnce(Body as unknown as ComponentType<FormControlProps>);
   const readsDataFor = formDataReadTest(Body);
 
   const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {

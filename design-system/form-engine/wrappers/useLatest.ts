@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { memo, useRef, type ComponentType } from 'react';
 
 /** A reference that always holds the value of the latest render, for effects and callbacks. */
 export function useLatest<T>(value: T): { readonly current: T } {
@@ -25,4 +25,11 @@ export function shallowEqual<T extends object>(a: T, b: T): boolean {
 /** The previous property list while the new one holds the same members with the same values. */
 export function useShallowStable<T extends Record<string, unknown>>(value: T): T {
   return useDeepStable(value, shallowEqual);
+}
+
+const MEMO_TYPE = Symbol.for('react.memo');
+
+/** The component itself when it is memoised already (one comparison, one element less), else its memoised form. */
+export function memoOnce<P extends object>(component: ComponentType<P>): ComponentType<P> {
+  return (component as { $$typeof?: symbol }).$$typeof === MEMO_TYPE ? component : (memo(component) as unknown as ComponentType<P>);
 }
