@@ -180,7 +180,18 @@ export function useDynamicFormSelector<T>(
   return useSelection(store, direct, select as (value: DynamicFormContextValue | undefined) => T, equal, scope);
 }
 
+/** One scope a member, made once: every reader of the member shares it. */
+const memberScopes = new Map<keyof DynamicFormContextValue, EngineScope>();
+
+/** One member of the engine value; the caller draws again only when it changes by identity. */
+export function useDynamicFormMember<K extends keyof DynamicFormContextValue>(member: K): DynamicFormContextValue[K] {
+  let scope = memberScopes.get(member);
+  if (!scope) memberScopes.set(member, (scope = { members: [member] }));
+  return useDynamicFormSelector((engine) => engine[member], Object.is, scope);
+}
+
 const noPaths: EngineScope = { members: [], paths: [] };
+const WHOLE_DATA: EngineScope = { paths: [''] };
 
 /**
  * The engine's current form data (none outside an engine), drawing the caller again only when
@@ -209,16 +220,8 @@ export function useOnFormDataChange(listener: () => void): void {
   useEffect(() => {
     latest.current = listener;
   });
-  useEffect(() => {
-    if (!store) return undefined;
-    let seen = store.current.formData;
-    return store.subscribe(() => {
-      const data = store.current.formData;
-      if (data === seen) return;
-      seen = data;
-      latest.current();
-    });
-  }, [store]);
+  // The store tells a reader of the whole data ("") only when the data changed.
+  useEffect(() => (store ? store.subscribe(() => latest.current(), WHOLE_DATA) : undefined), [store]);
   const directData = store ? undefined : direct?.formData;
   const first = useRef(true);
   useEffect(() => {

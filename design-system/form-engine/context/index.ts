@@ -4,6 +4,7 @@ export {
   SideModalFilterContext,
   useDynamicFormContext,
   useDynamicFormContextRef,
+  useDynamicFormMember,
   useDynamicFormSelector,
   useFormDataPart,
   useOnFormDataChange,
@@ -24,7 +25,7 @@ export type {
   ValidateRequest,
 } from './dynamic-form-context';
 export type { DynamicFormContextProviderProps } from './provider-props';
-export { createDynamicFormStore, type EngineScope } from './form-store';
+export type { EngineScope } from './form-store';
 export {
   DynamicFormContextProvider,
   RulesDynamicFormContextProvider,

@@ -1,7 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useDynamicFormSelector, useOnFormDataChange, useSideModalFilter } from '../context';
-
-const FILTER_SCOPE = { members: ['filter'] } as const;
+import { useDynamicFormMember, useOnFormDataChange, useSideModalFilter } from '../context';
 
 /** How long after a change of the filters or the data the container is looked at. */
 export const AUTO_HIDE_DELAY_MS = 50;
@@ -44,7 +42,7 @@ export function containerShowsNothing(element: HTMLElement, threshold = 0): bool
  * data schedules the look without drawing the container again.
  */
 export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): { hide: boolean } {
-  const filter = useDynamicFormSelector((engine) => engine.filter, Object.is, FILTER_SCOPE);
+  const filter = useDynamicFormMember('filter');
   const { filter: sideModalFilter } = useSideModalFilter();
   const [hide, setHide] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);

@@ -187,8 +187,7 @@ export function controlEngineParts(
 const controlMembers = ['errors', 'filter', 'requestData', 'uiSchema', 'useInvokeAction'] as const;
 
 /**
- * The scope of `controlEngineParts` (with `extra` members a wrapper reads besides): the members
- * it reads, and the data at the control's path, at the active markets for a control with markets,
+ * The scope of `controlEngineParts`: the members it reads, and the data at the control's path, at the active markets for a control with markets,
  * or all of it for a control that reads the whole data.
  */
 export function controlEngineScope(path: string, options: ControlOptions, readsData: boolean): EngineScope {

@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import type { FormChange } from '../../form-engine/actions';
-import { useDynamicFormContextRef, useDynamicFormSelector } from '../../form-engine/context';
+import { useDynamicFormContextRef, useDynamicFormMember } from '../../form-engine/context';
 import { isInvokeFallback } from '../../form-engine/invoke';
 import { getByPath } from '../../form-engine/paths';
 import { getCurrencySymbol } from '../../form-engine/ui-schema';
@@ -82,13 +82,10 @@ export function dependentChanges(answer: unknown, dependentArray: KeyPathEntry[]
     });
 }
 
-const INVOKE_SCOPE = { members: ['useInvokeAction'] } as const;
-const REQUEST_SCOPE = { members: ['requestData'] } as const;
-
 function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
   const engine = useDynamicFormContextRef();
-  const invoke = useDynamicFormSelector((current) => current.useInvokeAction, Object.is, INVOKE_SCOPE)?.();
-  const requestData = useDynamicFormSelector((current) => current.requestData, Object.is, REQUEST_SCOPE);
+  const invoke = useDynamicFormMember('useInvokeAction')?.();
+  const requestData = useDynamicFormMember('requestData');
   const payloadData = dependentPayloadData(options.actionData, formData, requestData);
   const joined = joinedValues(payloadData);
   const latest = useRef({ invoke, payloadData, options });

@@ -1,14 +1,12 @@
 import { memo, useMemo, useState } from 'react';
-import { useDynamicFormSelector } from '../../form-engine/context';
-
-const COLLAPSE_SCOPE = { members: ['isNotCollapsed'] } as const;
+import { useDynamicFormMember } from '../../form-engine/context';
 import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon, JoxButton } from '../../ui-kit';
 import { LayoutChild, useOpenFlag, type LayoutProps } from '../shared';
 
 /** A bar of tab buttons over the tab contents; every tab stays mounted, only the selected one shows. */
 function HorizontalTabsBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const isNotCollapsed = useDynamicFormSelector((engine) => engine.isNotCollapsed, Object.is, COLLAPSE_SCOPE);
+  const isNotCollapsed = useDynamicFormMember('isNotCollapsed');
   const elements = getUiElements(uischema);
   const [selected, setSelected] = useState(() => getUiLabel(elements[0]));
   const [open, toggle] = useOpenFlag(isNotCollapsed);

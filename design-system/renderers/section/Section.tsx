@@ -1,7 +1,5 @@
 import { memo } from 'react';
-import { useDynamicFormSelector } from '../../form-engine/context';
-
-const COLLAPSE_SCOPE = { members: ['isNotCollapsed'] } as const;
+import { useDynamicFormMember } from '../../form-engine/context';
 import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
 import { LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
@@ -14,7 +12,7 @@ export interface SectionOptions extends LayoutOptions {
 
 /** A collapsible section that hides itself when nothing inside it is shown. */
 function SectionBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const isNotCollapsed = useDynamicFormSelector((engine) => engine.isNotCollapsed, Object.is, COLLAPSE_SCOPE);
+  const isNotCollapsed = useDynamicFormMember('isNotCollapsed');
   const { elements, label, options, container, hide } = useLayoutFrame<SectionOptions>(uischema);
   const hideSectionLabel = options.hideSectionLabel === true;
   const [open, toggle] = useOpenFlag(isNotCollapsed, label !== '' && !hideSectionLabel);

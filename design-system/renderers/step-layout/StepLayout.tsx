@@ -1,7 +1,5 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { useDynamicFormSelector } from '../../form-engine/context';
-
-const COLLAPSE_SCOPE = { members: ['isNotCollapsed'] } as const;
+import { useDynamicFormMember } from '../../form-engine/context';
 import { stepElementId, useScrollSpy, type StepInstancePath } from '../../form-engine/scroll-spy';
 import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
@@ -14,7 +12,7 @@ export interface StepLayoutOptions extends LayoutOptions {
 
 /** A collapsible step of the form, registered with the step tracker. */
 function StepLayoutBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
-  const isNotCollapsed = useDynamicFormSelector((engine) => engine.isNotCollapsed, Object.is, COLLAPSE_SCOPE);
+  const isNotCollapsed = useDynamicFormMember('isNotCollapsed');
   const { registerElement } = useScrollSpy();
   const elements = getUiElements(uischema);
   const label = getUiLabel(uischema);

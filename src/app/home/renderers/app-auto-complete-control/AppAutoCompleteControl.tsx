@@ -1,12 +1,10 @@
 import { AutoComplete } from 'antd';
 import { memo, useCallback, useMemo } from 'react';
-import { useDynamicFormSelector } from '../../../../../design-system/form-engine/context';
+import { useDynamicFormMember } from '../../../../../design-system/form-engine/context';
 import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
 import { moreInfoOption, popupInParent, StoredValueText } from '../shared';
 import { autocompleteOptions, optionHoldsTyped } from './autocompleteOptions';
-
-const READ_ONLY_SCOPE = { members: ['readOnly'] } as const;
 
 const inputStyle = { width: 200, maxWidth: '100%' } as const;
 const arrow = <CaretDownIcon />;
@@ -19,7 +17,7 @@ const search = { filterOption: optionHoldsTyped };
 function AppAutoCompleteControlBody(props: FormControlProps) {
   const { path, data, label, required, disabled, placeholder, uischema, requestData, handleChange, handleRemove, handleBlur, handleFocused } =
     props;
-  const readOnly = useDynamicFormSelector((engine) => engine.readOnly, Object.is, READ_ONLY_SCOPE);
+  const readOnly = useDynamicFormMember('readOnly');
   const autocompletePath = uischema.options?.autocompletePath;
   const options = useMemo(() => autocompleteOptions(requestData, autocompletePath), [requestData, autocompletePath]);
 

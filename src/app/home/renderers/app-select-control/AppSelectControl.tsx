@@ -1,7 +1,7 @@
 import { Select } from 'antd';
 import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useDynamicFormContextRef, useDynamicFormSelector } from '../../../../../design-system/form-engine/context';
+import { useDynamicFormContextRef, useDynamicFormMember } from '../../../../../design-system/form-engine/context';
 import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '../../../../../design-system/form-engine/paths';
 import { getUiActions } from '../../../../../design-system/form-engine/ui-schema';
 import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
@@ -42,7 +42,6 @@ interface ListedOption {
 // The list's rows are 64 px high: the widget's own padding (5 px above and below) around 54 px.
 const rowStyle = { minHeight: ROW_HEIGHT - 10, display: 'flex', alignItems: 'center' } as const;
 const chosenPictureStyle = { height: 20, marginRight: 8, verticalAlign: 'middle' } as const;
-const READ_ONLY_SCOPE = { members: ['readOnly'] } as const;
 const readOnlyStyle = { width: 300, maxWidth: '100%' } as const;
 const linkStyle = { display: 'flex', alignItems: 'center', gap: 12, cursor: 'pointer', padding: 4 } as const;
 const linkBoxStyle = { width: 64, height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center', borderRadius: 4 } as const;
@@ -89,7 +88,7 @@ function AppSelectControlBody(props: FormControlProps) {
     handleBlur,
     handleFocused,
   } = props;
-  const readOnly = useDynamicFormSelector((engine) => engine.readOnly, Object.is, READ_ONLY_SCOPE);
+  const readOnly = useDynamicFormMember('readOnly');
   const engine = useDynamicFormContextRef();
   const handleActions = useCallback<typeof engine.current.handleActions>((...args) => engine.current.handleActions(...args), [engine]);
   const options = uischema.options ?? {};
