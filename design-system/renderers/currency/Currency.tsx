@@ -114,21 +114,22 @@ function useDependentAmounts(options: CurrencyOptions, formData: unknown) {
   }, [joined, engine]);
 }
 
+/** The input of an amount control, with the typed state: a key redraws this input alone. */
+const CurrencyInputBox = memo(function CurrencyInputBox({ control: props, symbol }: { control: FormControlProps; symbol: string }) {
+  const { shown, input } = useTypedField(props, toShown, amountChanges);
+  return <JoxCurrencyInput value={shown} currencySymbol={symbol} {...input} />;
+});
+
 /** A money amount with its country's currency symbol; it can fetch amounts for other fields. */
 function CurrencyBody(props: FormControlProps) {
   const { uischema, formData } = props;
   const options = optionsOf<CurrencyOptions>(uischema);
   const symbol = getCurrencySymbol(formData, options.dependencies?.[0]);
-  const { shown, input } = useTypedField(props, toShown, amountChanges);
   useDependentAmounts(options, formData);
 
   return (
     <ControlFormItem kind="jox-text-input-control" {...controlFrameProps(props)}>
-      <JoxCurrencyInput
-        value={shown}
-        currencySymbol={symbol}
-        {...input}
-      />
+      <CurrencyInputBox control={props} symbol={symbol} />
     </ControlFormItem>
   );
 }

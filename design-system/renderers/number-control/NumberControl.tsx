@@ -30,23 +30,30 @@ const toShown = (value: unknown): number | string | undefined =>
 
 const boundOf = (value: unknown): number | undefined => (typeof value === 'number' ? value : undefined);
 
+/** The input of a number control, with the typed state: a key redraws this input alone. */
+const NumberInputBox = memo(function NumberInputBox({ control: props, options }: { control: FormControlProps; options: NumberOptions }) {
+  const { schema } = props;
+  const { shown, input } = useTypedField(props, toShown, numberChanges);
+  return (
+    <JoxNumberInput
+      value={shown}
+      minimum={boundOf(schema?.minimum)}
+      maximum={boundOf(schema?.maximum)}
+      invalidChars={Array.isArray(options.invalidChars) ? options.invalidChars : DEFAULT_INVALID_CHARS}
+      {...input}
+    />
+  );
+});
+
 /** A number, optionally shown as a percentage. */
 function NumberControlBody(props: FormControlProps) {
-  const { schema, uischema } = props;
-  const options = optionsOf<NumberOptions>(uischema);
-  const { shown, input } = useTypedField(props, toShown, numberChanges);
+  const options = optionsOf<NumberOptions>(props.uischema);
   const wrapperClass = withExtraClasses('number-input-wrapper', options.customClasses);
 
   return (
     <ControlFormItem kind="jox-number-input-control" {...controlFrameProps(props)}>
       <div className={wrapperClass}>
-        <JoxNumberInput
-          value={shown}
-          minimum={boundOf(schema?.minimum)}
-          maximum={boundOf(schema?.maximum)}
-          invalidChars={Array.isArray(options.invalidChars) ? options.invalidChars : DEFAULT_INVALID_CHARS}
-          {...input}
-        />
+        <NumberInputBox control={props} options={options} />
         {options.isPercentage && <span>%</span>}
       </div>
     </ControlFormItem>

@@ -23,18 +23,18 @@ export function areaChanges(text: string, props: FormControlProps): FormChange[]
 
 const toShown = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** Multi-line text. */
-function TextAreaControlBody(props: FormControlProps) {
+/** The input of a text area control, with the typed state: a key redraws this input alone. */
+const TextAreaBox = memo(function TextAreaBox({ control: props }: { control: FormControlProps }) {
   const options = optionsOf<TextAreaOptions>(props.uischema);
   const { shown, input } = useTypedField(props, toShown, areaChanges);
+  return <JoxTextArea value={shown} autoSize={options.autoSize} {...input} />;
+});
 
+/** Multi-line text. */
+function TextAreaControlBody(props: FormControlProps) {
   return (
     <ControlFormItem kind="jox-textarea-input-control" {...controlFrameProps(props)}>
-      <JoxTextArea
-        value={shown}
-        autoSize={options.autoSize}
-        {...input}
-      />
+      <TextAreaBox control={props} />
     </ControlFormItem>
   );
 }

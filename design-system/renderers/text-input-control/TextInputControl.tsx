@@ -68,8 +68,11 @@ export function textChanges(text: string, props: FormControlProps): FormChange[]
   return changes;
 }
 
-/** One line of text, with optional upper-casing, date display and national phone display. */
-function TextInputControlBody(props: FormControlProps) {
+/**
+ * The input of a text control, with the typed state: a key redraws this input alone, not the
+ * frame around it.
+ */
+const TextInputBox = memo(function TextInputBox({ control: props }: { control: FormControlProps }) {
   const options = optionsOf<TextInputOptions>(props.uischema);
   const { toDateFormat } = options;
   const toShown = useCallback((value: unknown) => shownText(value, toDateFormat), [toDateFormat]);
@@ -78,13 +81,20 @@ function TextInputControlBody(props: FormControlProps) {
   const ignoredPattern = options.phoneFormat && options.numbersOnly ? NOT_A_DIGIT : undefined;
 
   return (
+    <JoxTextInput
+      value={formatted !== '' ? formatted : raw}
+      customClasses={typeof options.customClasses === 'string' ? options.customClasses : undefined}
+      ignoredPattern={ignoredPattern}
+      {...input}
+    />
+  );
+});
+
+/** One line of text, with optional upper-casing, date display and national phone display. */
+function TextInputControlBody(props: FormControlProps) {
+  return (
     <ControlFormItem kind="jox-text-input-control" {...controlFrameProps(props)}>
-      <JoxTextInput
-        value={formatted !== '' ? formatted : raw}
-        customClasses={typeof options.customClasses === 'string' ? options.customClasses : undefined}
-        ignoredPattern={ignoredPattern}
-        {...input}
-      />
+      <TextInputBox control={props} />
     </ControlFormItem>
   );
 }
