@@ -15,6 +15,9 @@ export const VARIANTS = [
   { id: 'ours40', label: 'ours (40+40)', kind: 'ours', scenario: 'bench-large-form-40', expected: 1620 },
   { id: 'jsonforms', label: 'JSON Forms 3.8 vanilla', kind: 'library', page: 'jsonforms', expected: 420 },
   { id: 'rjsf', label: 'rjsf 6.11', kind: 'library', page: 'rjsf', expected: 420 },
+  // What the browser alone costs: the same 420 inputs as plain HTML, without and with runs.
+  { id: 'plain', label: 'plain HTML', kind: 'floor', page: 'plain', expected: 420 },
+  { id: 'plainRuns', label: 'plain HTML, runs', kind: 'floor', page: 'plain-runs', expected: 420 },
 ];
 
 const OUR_CONTROLS = '.control-wrapper[path] input:not([disabled])';
@@ -88,7 +91,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
 
     const type = async (letter) => {
       text += letter;
-      await page.evaluate(([expected, waitCommit]) => window.__bench.armKey(expected, waitCommit), [text, variant.kind === 'library']);
+      await page.evaluate(([expected, waitCommit]) => window.__bench.armKey(expected, waitCommit), [text, variant.kind !== 'ours']);
       await page.keyboard.press(letter);
       return withTimeout(page.evaluate(() => window.__bench.keyDone), 60_000, 'keystroke');
     };

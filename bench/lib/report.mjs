@@ -1,20 +1,23 @@
 // The printed table: rows = figure × CPU rate, columns = the four pages; then the
 // bundle sizes and the issue's targets (information only: nothing fails on a figure).
 import { formatKb, formatMs, renderTable, summary } from './stats.mjs';
+import { VARIANTS } from './measure.mjs';
 
-const COLUMNS = ['ours10', 'ours40', 'jsonforms', 'rjsf'];
+const COLUMNS = ['ours10', 'ours40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
 
 /** Every sample of a figure for one page at one rate, pooled over the rounds. */
 export function samples(results, variant, rate, figure) {
   const runs = results.runs.filter((run) => run.variant === variant && run.rate === rate && !run.failure);
-  const library = results.variants.find((v) => v.id === variant)?.kind === 'library';
+  const kind = results.variants.find((v) => v.id === variant)?.kind;
+  const library = kind === 'library';
   switch (figure) {
     case 'cold':
       return runs.map((run) => run.cold.interactive);
     case 'keystroke':
       return runs.flatMap((run) => run.keystrokes.map((key) => key.end - key.start));
     case 'commit':
-      // A library commits on every key: its commit is its keystroke.
+      // A library commits on every key: its commit is its keystroke. A plain page has none.
+      if (kind === 'floor') return [];
       return library
         ? runs.flatMap((run) => run.keystrokes.map((key) => key.end - key.start))
         : runs.flatMap((run) => run.commits.map((commit) => commit.end - commit.start));
@@ -45,7 +48,8 @@ export function targets(results, stats = figures(results)) {
   const check = (name, value, met, detail) =>
     list.push({ name, value, met: value === undefined || Number.isNaN(value) ? null : met, detail });
   const key = at('keystroke', 'ours10');
-  check('keystroke < 16 ms median at 4x (ours 10+10)', key, key < 16, `${key?.toFixed(1)} ms`);
+  const floor = at('keystroke', 'plainRuns');
+  check('keystroke < 16 ms median at 4x (ours 10+10)', key, key < 16, `${key?.toFixed(1)} ms` + (floor === undefined ? '' : ` (plain HTML with runs: ${floor.toFixed(1)} ms)`));
   const commit = at('commit', 'ours10');
   check('commit < 33 ms median at 4x (ours 10+10)', commit, commit < 33, `${commit?.toFixed(1)} ms`);
   const rjsf = at('commit', 'rjsf');
@@ -61,7 +65,7 @@ export function targets(results, stats = figures(results)) {
 
 export function report(results) {
   const stats = figures(results);
-  const labels = Object.fromEntries(results.variants.map((variant) => [variant.id, variant.label]));
+  const labels = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.label]));
   const rows = [['figure', 'CPU', ...COLUMNS.map((id) => labels[id] ?? id)]];
   for (const figure of ['cold', 'keystroke', 'commit']) {
     for (const rate of results.settings.rates) {
@@ -69,9 +73,9 @@ export function report(results) {
     }
   }
   const { ours, jsonforms, rjsf } = results.bundles;
-  rows.push(['initial bundle, gzip', '', formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(jsonforms.gzip), formatKb(rjsf.gzip)]);
-  rows.push(['home chunk, gzip', '', formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), '(one file)', '(one file)']);
-  rows.push(['lazy chunks loaded, gzip', '', formatKb(ours.lazyFetched.gzip), formatKb(ours.lazyFetched.gzip), '', '']);
+  rows.push(['initial bundle, gzip', '', formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(jsonforms.gzip), formatKb(rjsf.gzip), '', '']);
+  rows.push(['home chunk, gzip', '', formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), '(one file)', '(one file)', '', '']);
+  rows.push(['lazy chunks loaded, gzip', '', formatKb(ours.lazyFetched.gzip), formatKb(ours.lazyFetched.gzip), '', '', '', '']);
 
   const failures = results.runs.filter((run) => run.failure).map((run) => `${run.rate}x round ${run.round} ${labels[run.variant]}: ${run.failure}`);
   const lines = [

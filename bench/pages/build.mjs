@@ -1,11 +1,45 @@
-// Bundles the two library pages with esbuild (the root's) into bench/pages/dist/.
+// Bundles the two library pages with esbuild (the root's) into bench/pages/dist/, and writes
+// the two plain HTML pages that show what the browser alone costs on a page of this size.
 import { build } from 'esbuild';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const PAGES = { jsonforms: 'JSON Forms (vanilla)', rjsf: 'react-jsonschema-form' };
+
+const escape = (text) => String(text ?? '').replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+/** Every leaf of the data, as [dotted path, value]. */
+function leaves(value, path = '') {
+  if (value === null || typeof value !== 'object') return [[path, value]];
+  return Object.entries(value).flatMap(([key, child]) => leaves(child, path ? `${path}.${key}` : key));
+}
+
+/**
+ * A page without script but for the change mark: a label and a text input for every leaf of the
+ * large form's data (420), in one column. With `runs`, the fields go in runs of 16 that are
+ * neither laid out nor painted while off the screen, as our page draws long layouts.
+ */
+export function plainPage(data, { runs = false } = {}) {
+  const fields = leaves(data).map(
+    ([path, value]) => `<div class="field"><label for="${escape(path)}">${escape(path)}</label><input id="${escape(path)}" value="${escape(value)}"></div>`,
+  );
+  const groups = [];
+  if (runs) for (let at = 0; at < fields.length; at += 16) groups.push(`<div class="run">\n${fields.slice(at, at + 16).join('\n')}\n</div>`);
+  const style = [
+    'body{margin:0;font:16px/1.4 sans-serif}',
+    '#root{padding:16px}',
+    '.field{display:flex;flex-direction:column;gap:4px;margin-bottom:12px}',
+    'input{font:inherit;height:40px;padding:0 12px;border:1px solid #ccc;border-radius:8px}',
+    '.run{content-visibility:auto;contain-intrinsic-size:auto 1200px}',
+    '.run:focus-within{content-visibility:visible}',
+  ].join('\n');
+  // The typed field's value after each input event, as the library pages record their commits.
+  const mark = `const marks = (window.__benchCommits = []);
+document.addEventListener('input', () => marks.push({ at: performance.now(), value: document.getElementById('risks.drivers.9.lastName').value }));`;
+  return `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n<link rel="icon" href="data:,">\n<title>plain HTML</title>\n<style>\n${style}\n</style>\n</head>\n<body>\n<div id="root">\n${(runs ? groups : fields).join('\n')}\n</div>\n<script>\n${mark}\n</script>\n</body>\n</html>\n`;
+}
 
 export async function buildPages() {
   const out = join(here, 'dist');
@@ -30,6 +64,9 @@ export async function buildPages() {
       `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n<link rel="icon" href="data:,">\n<title>${title}</title>\n</head>\n<body>\n<div id="root"></div>\n<script src="${name}.js"></script>\n</body>\n</html>\n`,
     );
   }
+  const data = JSON.parse(readFileSync(join(here, '../fixtures/large-form.data.json'), 'utf8'));
+  writeFileSync(join(out, 'plain.html'), plainPage(data));
+  writeFileSync(join(out, 'plain-runs.html'), plainPage(data, { runs: true }));
   writeFileSync(join(out, 'blank.html'), '<!doctype html>\n<title>blank</title>\n');
   return out;
 }
