@@ -36,6 +36,11 @@ function install(context) {
   };
 }
 
+/** Runs the browser-timer turns waiting now. */
+function runTimers() {
+  nativeTimers.splice(0).forEach((run) => run());
+}
+
 const posted = () => window.fetch.mock.calls.map(([url, init]) => ({ url, init, body: JSON.parse(init.body) }));
 
 beforeEach(() => {
@@ -63,11 +68,16 @@ describe('simulated host library', () => {
     expect(FakeEventSource.last.url).toBe('/__host/events?session=s-1');
   });
 
-  it('records every publish at once, numbered in page order', () => {
+  it('records every publish at once and sends them later, numbered in page order', () => {
     install(null);
     window.zentaroHost.publish({ topic: 'isLoading', data: 'true' });
     window.zentaroHost.publish({ topic: 'collectChangedData', data: '[]' });
     window.zentaroHost.publish({ topic: 'isLoading' });
+    expect(window.__hostSimulator.published.map((entry) => entry.seq)).toEqual([1, 2, 3]);
+    expect(posted()).toEqual([]);
+    // One later turn sends all that waits.
+    expect(nativeTimers).toHaveLength(1);
+    runTimers();
     const calls = posted();
     expect(calls.map((c) => c.url)).toEqual(Array(3).fill('/__host/api/sessions/s-1/published'));
     expect(calls.map((c) => [c.body.seq, c.body.topic, c.body.data])).toEqual([
@@ -83,7 +93,17 @@ describe('simulated host library', () => {
     install(null);
     window.zentaroHost.publish({ topic: 'collectData', data: 'é'.repeat(25000) });
     window.zentaroHost.publish({ topic: 'collectData', data: 'x'.repeat(25000) });
+    runTimers();
     expect(posted().map((c) => c.init.keepalive)).toEqual([true, false]);
+  });
+
+  it('sends what waits when the page goes away', () => {
+    install(null);
+    window.zentaroHost.publish({ topic: 'navigateToPayment', data: '{}' });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(posted().map((c) => c.body.topic)).toEqual(['navigateToPayment']);
+    runTimers();
+    expect(posted()).toHaveLength(1);
   });
 
   it('hands a host message to the topic callbacks later, through the browser timer', () => {
@@ -93,6 +113,7 @@ describe('simulated host library', () => {
     window.zentaroHost.subscribe('isProcessing', processing);
     window.zentaroHost.subscribe('isProcessing', processing);
     window.zentaroHost.subscribe('socketData', other);
+    runTimers();
     expect(posted().filter((c) => c.url.endsWith('/subscribed')).map((c) => c.body.topic)).toEqual(['isProcessing', 'isProcessing', 'socketData']);
 
     FakeEventSource.last.emit({ topic: 'isProcessing', data: true });

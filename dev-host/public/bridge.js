@@ -17,6 +17,7 @@
   var nativeFetch = window.fetch.bind(window);
   var NativeEventSource = window.EventSource;
   var nativeAddEventListener = EventTarget.prototype.addEventListener;
+  var nativeIdleCallback = window.requestIdleCallback ? window.requestIdleCallback.bind(window) : null;
 
   var KEEPALIVE_LIMIT = 60000; // bytes; browsers allow 64 kB
   var apiBase = '/__host/api/sessions/' + encodeURIComponent(sim.session);
@@ -55,6 +56,29 @@
       });
   }
 
+  // What the page hands over is recorded at once and sent to the development host when the
+  // page is next idle (within 100 ms), in page order: the real host takes a message in the page's
+  // own turn without a network request, so the simulator's requests should not weigh on the
+  // page's work either. What waits is sent when the page goes away.
+  var outbox = [];
+  var flushScheduled = false;
+  function flush() {
+    flushScheduled = false;
+    var waiting = outbox;
+    outbox = [];
+    waiting.forEach(function (item) {
+      post(item.path, item.payload);
+    });
+  }
+  function send(path, payload) {
+    outbox.push({ path: path, payload: payload });
+    if (flushScheduled) return;
+    flushScheduled = true;
+    if (nativeIdleCallback) nativeIdleCallback(flush, { timeout: 100 });
+    else nativeSetTimeout(flush, 0);
+  }
+  window.addEventListener('pagehide', flush);
+
   function deliver(message) {
     var list = callbacks[message.topic] || [];
     list.forEach(function (callback) {
@@ -90,7 +114,7 @@
       }
       (callbacks[topic] = callbacks[topic] || []).push(callback);
       sim.subscriptions.push(topic);
-      post('/subscribed', { page: pageId, topic: topic });
+      send('/subscribed', { page: pageId, topic: topic });
     },
     publish: function (message) {
       if (!message || typeof message.topic !== 'string') {
@@ -99,7 +123,7 @@
       seq += 1;
       var entry = { page: pageId, seq: seq, topic: message.topic, data: message.data };
       sim.published.push(entry);
-      post('/published', entry);
+      send('/published', entry);
     },
   };
 })();
