@@ -41,9 +41,10 @@ export function DesignSystemFormRoot(props: FormRootProps) {
   const { jsonSchema, uiSchema, initialData, readonly = false, language, isOrbisell = false, rules, request, toastController } =
     props;
 
-  // The data of the last report; new initial data merges into it.
-  const reported = useRef<JsonObject>(cloneDeep(initialData ?? {}));
-  const [formData, setFormData] = useState<JsonObject>(() => cloneDeep(reported.current));
+  // The data of the last report; new initial data merges into it. Copied once, not on every render.
+  const [firstReport] = useState(() => cloneDeep(initialData ?? {}));
+  const reported = useRef<JsonObject>(firstReport);
+  const [formData, setFormData] = useState<JsonObject>(() => cloneDeep(firstReport));
   const [mergedInitial, setMergedInitial] = useState(initialData);
   const [valid, setValid] = useState(false);
   const callbacks = useRef(props);
