@@ -148,6 +148,11 @@ describe('validateSchema, validateData and getDefaults on a schema that does not
     expect(() => validateData(broken, {})).toThrow(/^Invalid JsonSchema can't resolve reference/);
     expect(() => getDefaults(broken, {})).toThrow(/^Invalid JsonSchema /);
   });
+
+  it('a schema against the meta-schema raises too (the plug-ins are added without that check)', () => {
+    expect(() => validateData({ type: 5 }, {})).toThrow(/^Invalid JsonSchema schema is invalid: data\/type must be/);
+    expect(() => validateData({ type: 'string', errorMessage: 5 }, '')).toThrow(/^Invalid JsonSchema keyword "errorMessage" value is invalid/);
+  });
 });
 
 describe('getDefaults', () => {
