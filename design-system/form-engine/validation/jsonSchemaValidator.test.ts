@@ -149,9 +149,13 @@ describe('validateSchema, validateData and getDefaults on a schema that does not
     expect(() => getDefaults(broken, {})).toThrow(/^Invalid JsonSchema /);
   });
 
-  it('a schema against the meta-schema raises too (the plug-ins are added without that check)', () => {
+  it('a schema against the meta-schema, or a keyword value against its own schema, raises too', () => {
     expect(() => validateData({ type: 5 }, {})).toThrow(/^Invalid JsonSchema schema is invalid: data\/type must be/);
     expect(() => validateData({ type: 'string', errorMessage: 5 }, '')).toThrow(/^Invalid JsonSchema keyword "errorMessage" value is invalid/);
+    expect(() => validateData({ type: 'number', range: 'x' }, 1)).toThrow(/^Invalid JsonSchema keyword "range" value is invalid at path "#": data must be array/);
+    // The check of a keyword's value is compiled once, on the keyword's first use.
+    expect(() => validateData({ type: 'number', range: 'y' }, 1)).toThrow(/keyword "range" value is invalid/);
+    expect(validateData({ type: 'number', range: [1, 3] }, 2)).toEqual({ valid: true });
   });
 });
 

@@ -8,7 +8,7 @@
  * The functions here therefore say so: `validateData` and `getDefaults` take their data as
  * `ValidatedInPlace`, and `validateDataOnCopy` / `getDefaultsOnCopy` check a deep copy instead.
  */
-import Ajv, { type AnySchema, type ErrorObject, type Options } from 'ajv';
+import Ajv, { type AnySchema, type AnySchemaObject, type ErrorObject, type KeywordDefinition, type Options, type ValidateFunction } from 'ajv';
 import ajvErrors from 'ajv-errors';
 import ajvFormats from 'ajv-formats';
 import ajvKeywords from 'ajv-keywords';
@@ -81,10 +81,46 @@ export function addCustomValidationKeywords(ajv: Ajv): Ajv {
   return ajv;
 }
 
+/** The schema of a `$data` reference, which Ajv adds to every instance with the `$data` option. */
+const DATA_REFERENCE = { $ref: 'https://raw.githubusercontent.com/ajv-validator/ajv/master/lib/refs/data.json#' };
+
+/**
+ * Runs `register`, which adds keywords, with the check of each added keyword's own value (its
+ * `metaSchema`) compiled when a schema first uses the keyword instead of when the keyword is
+ * added. That compile is the page's first, which costs most, while the page starts; nothing needs
+ * it before a form's schema is compiled, and a bad keyword value still raises the same error then.
+ */
+function withKeywordChecksOnFirstUse(ajv: Ajv, register: () => void): void {
+  const addKeyword = ajv.addKeyword.bind(ajv);
+  const addLazily = (definition: string | KeywordDefinition, legacy?: unknown): Ajv => {
+    if (typeof definition !== 'object' || definition.metaSchema === undefined) {
+      return (addKeyword as (definition: unknown, legacy?: unknown) => Ajv)(definition, legacy);
+    }
+    const { metaSchema, ...rest } = definition as KeywordDefinition & { metaSchema: AnySchemaObject };
+    const schema = rest.$data && ajv.opts.$data ? { anyOf: [metaSchema, DATA_REFERENCE] } : metaSchema;
+    let compiled: ValidateFunction | undefined;
+    const validateSchema = ((value: unknown) => {
+      compiled ??= ajv.compile(schema, true);
+      const valid = compiled(value);
+      validateSchema.errors = compiled.errors;
+      return valid;
+    }) as ValidateFunction;
+    return addKeyword({ ...rest, validateSchema } as KeywordDefinition);
+  };
+  Object.defineProperty(ajv, 'addKeyword', { value: addLazily, configurable: true, writable: true });
+  try {
+    register();
+  } finally {
+    delete (ajv as { addKeyword?: unknown }).addKeyword;
+  }
+}
+
 function createSharedValidator(): Ajv {
   const ajv = new Ajv({ ...validatorOptions });
-  ajvErrors(ajv);
-  ajvKeywords(ajv, [...extraKeywords]);
+  withKeywordChecksOnFirstUse(ajv, () => {
+    ajvErrors(ajv);
+    ajvKeywords(ajv, [...extraKeywords]);
+  });
   ajvFormats(ajv);
   ajv.addFormat('abn', { type: 'string', validate: abnValidate });
   return addCustomValidationKeywords(ajv);
