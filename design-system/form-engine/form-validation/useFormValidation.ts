@@ -115,12 +115,14 @@ export function useFormValidation(
           return;
         }
         // The script engine compiles the generated check when it first runs: a run on an empty
-        // object now spares the first field check that wait.
+        // object now spares the first field check that wait, as judging now whether checks may
+        // change the data spares it the walk over the whole schema.
         try {
           check({});
         } catch {
           // A keyword that cannot check an empty object changes nothing here.
         }
+        mayChangeData(current, schemaReference.revision);
       }),
     [validator, current, schemaReference],
   );
