@@ -5,28 +5,17 @@ import { existsSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chromiumPath } from './chromium.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 
-function findOnPath(names) {
-  for (const name of names) {
-    const found = spawnSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' });
-    const path = found.stdout.trim();
-    if (found.status === 0 && path) return path;
-  }
-  return undefined;
-}
-
 function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) {
-    if (!existsSync(configured)) {
-      console.error(`CHROMIUM_PATH is set to ${configured}, which does not exist.`);
-      process.exit(1);
-    }
-    return configured;
+  const path = chromiumPath();
+  if (process.env.CHROMIUM_PATH && !existsSync(path)) {
+    console.error(`CHROMIUM_PATH is set to ${path}, which does not exist.`);
+    process.exit(1);
   }
-  return findOnPath(['chromium', 'chromium-browser']);
+  return path;
 }
 
 let chromium = findChromium();
