@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 // Every test sees one fixed time zone west of UTC, so date logic is checked where a
@@ -8,6 +9,9 @@ process.env.TZ = 'America/Toronto';
 // and of the development host. The Angular shell's tests run under `ng test`.
 export default defineConfig({
   esbuild: { jsx: 'automatic' },
+  resolve: {
+    alias: [{ find: /^@design-system\//, replacement: fileURLToPath(new URL('./design-system/', import.meta.url)) }],
+  },
   test: {
     environment: 'jsdom',
     globals: true,

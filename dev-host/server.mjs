@@ -42,7 +42,7 @@ export async function startSimulator({
   const log = quiet ? () => {} : (line) => console.log(line);
   const scenarios = createScenarioStore({ scenariosDir, formsDir });
   const backend = loadBackendFixtures(join(fixturesDir, 'backend.json'));
-  const actions = loadActionFixtures(join(fixturesDir, 'actions.json'));
+  const actions = loadActionFixtures(fixturesDir);
   const sessions = createSessionStore();
   let baseUrl = '';
   const controlApi = createControlApi({ sessions, scenarios, baseUrl: () => baseUrl });

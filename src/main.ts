@@ -2,7 +2,7 @@ import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { showStartFailure } from './app/core/start-failure';
-import { configureMapsService, loadMapsScript, mapsScriptAddress } from '../design-system/ui-kit/address/maps';
+import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
 import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
 import { environment } from './environments/environment';

@@ -2,7 +2,7 @@
  * The design system's control and layout renderers, one folder each, with their registrations,
  * and the helpers they share.
  */
-import type { DesignSystemRegistration } from '../form-engine/registry/registration';
+import type { DesignSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { controlWithButtonWrapperRegistration } from './control-with-button-wrapper';
 import { currencyRegistration } from './currency';
 import { groupLayoutRegistration } from './group-layout';

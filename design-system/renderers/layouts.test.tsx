@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { useScrollSpy } from '../form-engine/scroll-spy';
-import type { UiSchemaElement } from '../form-engine/ui-schema';
+import { useScrollSpy } from '@design-system/form-engine/scroll-spy';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, inputAt, pass, rulesRoot, typeInto } from './test-utils/drawForm';
 
 const schema = {

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { UiSchemaElement } from '../form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm } from './test-utils/drawForm';
 
 const schema = {

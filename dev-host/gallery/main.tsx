@@ -44,7 +44,7 @@ import {
   useClickOutside,
   type NamedIconProps,
   type TooltipPosition,
-} from '../../design-system/ui-kit';
+} from '@design-system/ui-kit';
 import { InputsAndOverlaysSection } from './sections/inputs-and-overlays';
 import { Example, Section } from './section';
 import { PeripherySection } from './sections/periphery';

@@ -4,10 +4,28 @@
 // the payload) with `answers` keyed by that value and an `otherwise` {status, body};
 // `filterBy` {input, field} keeps the entries of answer.data.value whose field
 // contains the input text.
-import { readFileSync } from 'node:fs';
+//
+// `loadActionFixtures(dir)` reads `dir/actions.json` and every `dir/actions/*.json`, one
+// object keyed by actionKey; a key given twice is a mistake in the fixtures and stops the
+// simulator.
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 
-export function loadActionFixtures(file) {
-  return JSON.parse(readFileSync(file, 'utf8'));
+export function loadActionFixtures(dir) {
+  const files = [join(dir, 'actions.json')];
+  const more = join(dir, 'actions');
+  if (existsSync(more)) {
+    for (const name of readdirSync(more).sort()) if (name.endsWith('.json')) files.push(join(more, name));
+  }
+  const actions = {};
+  for (const file of files) {
+    if (!existsSync(file)) continue;
+    for (const [key, entry] of Object.entries(JSON.parse(readFileSync(file, 'utf8')))) {
+      if (Object.hasOwn(actions, key)) throw new Error(`The actionKey ${key} is given twice (${file})`);
+      actions[key] = entry;
+    }
+  }
+  return actions;
 }
 
 export function answerInvoke({ headers, body }, session, actions) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { afterPaint } from '../../ui-kit/helpers/after-paint';
+import { afterPaint } from '@design-system/ui-kit/helpers/after-paint';
 import type Ajv from 'ajv';
 import type { AnySchema, ValidateFunction } from 'ajv';
 import { cloneDeepJson } from '../paths/objectPath';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect } from 'react';
-import { JoxButton, JoxTooltip } from '../../ui-kit';
+import { JoxButton, JoxTooltip } from '@design-system/ui-kit';
 import { useDynamicFormContext } from '../context';
 import { stepElementId, useScrollSpy, type ScrollSpyStep } from '../scroll-spy';
 import { applyStepErrorCounts } from './stepErrors';

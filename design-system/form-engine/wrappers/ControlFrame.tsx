@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { JoxTooltip } from '../../ui-kit';
+import { JoxTooltip } from '@design-system/ui-kit';
 import { useAutoHide } from '../layout-rules';
 import type { ControlOptions } from './types';
 

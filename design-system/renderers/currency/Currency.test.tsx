@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { markInvokeFallback } from '../../form-engine/invoke';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import { markInvokeFallback } from '@design-system/form-engine/invoke';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, inputAt, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
 
 const schema = {

@@ -1,10 +1,10 @@
 import { memo, useEffect, useRef } from 'react';
-import type { FormChange } from '../../form-engine/actions';
-import { useDynamicFormContextRef, useDynamicFormMember } from '../../form-engine/context';
-import { isInvokeFallback } from '../../form-engine/invoke';
-import { getByPath } from '../../form-engine/paths';
-import { getCurrencySymbol } from '../../form-engine/ui-schema';
-import { JoxCurrencyInput } from '../../ui-kit/inputs';
+import type { FormChange } from '@design-system/form-engine/actions';
+import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
+import { isInvokeFallback } from '@design-system/form-engine/invoke';
+import { getByPath } from '@design-system/form-engine/paths';
+import { getCurrencySymbol } from '@design-system/form-engine/ui-schema';
+import { JoxCurrencyInput } from '@design-system/ui-kit/inputs';
 import {
   ControlFormItem,
   controlFrameProps,

@@ -1,4 +1,4 @@
-import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { GroupLayout } from './GroupLayout';
 
 export const groupLayoutRegistration = designSystemRegistration('GroupLayout', GroupLayout);

@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
-import { useDynamicFormContext } from '../../form-engine/context';
-import { getByPath } from '../../form-engine/paths';
-import { getUiActions, getUiElements, getUiLabel, type UiSchemaElement } from '../../form-engine/ui-schema';
+import { useDynamicFormContext } from '@design-system/form-engine/context';
+import { getByPath } from '@design-system/form-engine/paths';
+import { getUiActions, getUiElements, getUiLabel, type UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { LayoutChildren, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface HorizontalStepsOptions extends LayoutOptions {

@@ -1,4 +1,4 @@
-import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { HorizontalStepsLayout } from './HorizontalStepsLayout';
 
 export const horizontalStepsLayoutRegistration = designSystemRegistration('HorizontalStepsLayout', HorizontalStepsLayout);

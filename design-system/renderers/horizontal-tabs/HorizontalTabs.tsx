@@ -1,7 +1,7 @@
 import { memo, useMemo, useState } from 'react';
-import { useDynamicFormMember } from '../../form-engine/context';
-import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
-import { CaretDownIcon, CaretUpIcon, JoxButton } from '../../ui-kit';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import { countControls, getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
+import { CaretDownIcon, CaretUpIcon, JoxButton } from '@design-system/ui-kit';
 import { LayoutChild, useOpenFlag, type LayoutProps } from '../shared';
 
 /** A bar of tab buttons over the tab contents; every tab stays mounted, only the selected one shows. */

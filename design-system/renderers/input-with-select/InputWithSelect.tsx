@@ -1,6 +1,6 @@
 import { memo, useCallback, type ReactNode } from 'react';
-import { JoxInputWithSelect, type JoxInputWithSelectOption } from '../../ui-kit/choices';
-import { JoxIcon, isIconName, JoxColumn } from '../../ui-kit';
+import { JoxInputWithSelect, type JoxInputWithSelectOption } from '@design-system/ui-kit/choices';
+import { JoxIcon, isIconName, JoxColumn } from '@design-system/ui-kit';
 import { Description, optionsOf, type ControlOptions, type FormControlProps } from '../shared';
 
 export interface InputWithSelectOptions extends ControlOptions {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, rulesRoot } from '../test-utils/drawForm';
 
 const schema = { type: 'object', properties: { note: { type: 'string' }, count: { type: 'number' } } };

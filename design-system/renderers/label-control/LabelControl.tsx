@@ -1,5 +1,5 @@
 import { memo, useMemo } from 'react';
-import { getByPath } from '../../form-engine/paths';
+import { getByPath } from '@design-system/form-engine/paths';
 import { optionsOf, toSafeElements, type ControlOptions, type FormControlProps } from '../shared';
 
 export interface LabelOptions extends ControlOptions {

@@ -1,4 +1,4 @@
-import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { LabelControl } from './LabelControl';
 
 export const labelControlRegistration = designSystemRegistration('LabelControl', LabelControl);

@@ -1,7 +1,7 @@
 import { memo, useContext, useState } from 'react';
-import { RouterLocationContext, useQueryParam, type RouterLocation } from '../../form-engine/form/useQueryParam';
-import { getUiElements, getUiLabel } from '../../form-engine/ui-schema';
-import { JoxModal } from '../../ui-kit/overlays';
+import { RouterLocationContext, useQueryParam, type RouterLocation } from '@design-system/form-engine/form/useQueryParam';
+import { getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
+import { JoxModal } from '@design-system/ui-kit/overlays';
 import { LayoutChildren, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
 
 export const CONFIRMATION_PARAMETER = 'request-confirmation';

@@ -1,4 +1,4 @@
-import { designSystemRegistration } from '../../form-engine/registry/registration';
+import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { ModalConfirmation } from './ModalConfirmation';
 
 export const modalConfirmationRegistration = designSystemRegistration('ModalConfirmation', ModalConfirmation);

@@ -1,6 +1,6 @@
 import { createEvent, fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, inputAt, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
 
 const schema = { type: 'object', properties: { rate: { type: 'number', minimum: 0, maximum: 100 } } };

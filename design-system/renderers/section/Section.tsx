@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { useDynamicFormMember } from '../../form-engine/context';
-import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import { CaretDownIcon, CaretUpIcon } from '@design-system/ui-kit';
 import { LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface SectionOptions extends LayoutOptions {

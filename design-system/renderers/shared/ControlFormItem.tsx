@@ -1,5 +1,5 @@
 import { memo, type ReactNode } from 'react';
-import { JoxColumn, JoxFormItem } from '../../ui-kit';
+import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { SafeHtml } from './html';
 import { optionsOf, type ControlOptions, type FormControlProps } from './types';
 

@@ -1,8 +1,8 @@
 import { JsonFormsDispatch } from '@jsonforms/react';
 import type { UISchemaElement } from '@jsonforms/core';
 import { memo } from 'react';
-import { LAYOUT_RUN_CLASS } from '../../form-engine/layout-rules';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import { LAYOUT_RUN_CLASS } from '@design-system/form-engine/layout-rules';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import type { LayoutProps } from './types';
 
 export interface ChildProps extends Pick<LayoutProps, 'schema' | 'path' | 'enabled' | 'renderers' | 'cells'> {

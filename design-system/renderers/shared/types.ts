@@ -1,7 +1,7 @@
 import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonSchema } from '@jsonforms/core';
-import type { ControlOptions as WrapperControlOptions, FormControlProps } from '../../form-engine/wrappers';
-import type { ControlRule } from '../../form-engine/rules';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import type { ControlOptions as WrapperControlOptions, FormControlProps } from '@design-system/form-engine/wrappers';
+import type { ControlRule } from '@design-system/form-engine/rules';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 
 export type { FormControlProps };
 

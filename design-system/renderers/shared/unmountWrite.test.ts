@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { FormDataObject } from '../../form-engine/actions';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import type { FormDataObject } from '@design-system/form-engine/actions';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { enclosingItemPath, writeOnUnmount } from './unmountWrite';
 
 /** Runs the update that `writeOnUnmount` hands the setter on the given latest data. */

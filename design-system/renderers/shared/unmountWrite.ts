@@ -1,10 +1,10 @@
 import { createAjv, isVisible, type UISchemaElement } from '@jsonforms/core';
 import isEqual from 'lodash/isEqual';
-import { applyFormChanges, type FormChange, type FormDataObject } from '../../form-engine/actions';
-import type { DynamicFormContextValue } from '../../form-engine/context';
-import { getByPath, hasValueAtPath, isNumericSegment, rescopeRulePaths, scopeToDataPath } from '../../form-engine/paths';
-import { evaluateControlRules, reduceRuleEffects, type ControlRule } from '../../form-engine/rules';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import { applyFormChanges, type FormChange, type FormDataObject } from '@design-system/form-engine/actions';
+import type { DynamicFormContextValue } from '@design-system/form-engine/context';
+import { getByPath, hasValueAtPath, isNumericSegment, rescopeRulePaths, scopeToDataPath } from '@design-system/form-engine/paths';
+import { evaluateControlRules, reduceRuleEffects, type ControlRule } from '@design-system/form-engine/rules';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 
 let ajv: ReturnType<typeof createAjv> | undefined;
 

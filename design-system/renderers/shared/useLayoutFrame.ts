@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
-import { useAutoHide } from '../../form-engine/layout-rules';
-import { getUiElements, getUiLabel, type UiSchemaElement } from '../../form-engine/ui-schema';
+import { useAutoHide } from '@design-system/form-engine/layout-rules';
+import { getUiElements, getUiLabel, type UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { optionsOf, type LayoutOptions } from './types';
 
 export interface LayoutFrame<O extends object> {

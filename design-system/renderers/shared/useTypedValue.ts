@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { FormChange } from '../../form-engine/actions';
-import { useDynamicFormContextRef } from '../../form-engine/context';
+import type { FormChange } from '@design-system/form-engine/actions';
+import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { placeholderOf } from './ControlFormItem';
 import type { FormControlProps } from './types';
 import { writeOnUnmount } from './unmountWrite';

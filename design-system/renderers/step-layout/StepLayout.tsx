@@ -1,8 +1,8 @@
 import { memo, useEffect, useMemo, useState } from 'react';
-import { useDynamicFormMember } from '../../form-engine/context';
-import { stepElementId, useScrollSpy, type StepInstancePath } from '../../form-engine/scroll-spy';
-import { countControls, getUiElements, getUiLabel } from '../../form-engine/ui-schema';
-import { CaretDownIcon, CaretUpIcon } from '../../ui-kit';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import { stepElementId, useScrollSpy, type StepInstancePath } from '@design-system/form-engine/scroll-spy';
+import { countControls, getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
+import { CaretDownIcon, CaretUpIcon } from '@design-system/ui-kit';
 import { LayoutChildren, optionsOf, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface StepLayoutOptions extends LayoutOptions {

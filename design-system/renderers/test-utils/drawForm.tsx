@@ -1,6 +1,6 @@
 import { act, fireEvent } from '@testing-library/react';
-import { renderForm, type RenderFormOptions } from '../../form-engine/test-utils/formHarness';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import { renderForm, type RenderFormOptions } from '@design-system/form-engine/test-utils/formHarness';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 
 type Data = Record<string, unknown>;
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import { drawnWithoutFormData } from '../../form-engine/wrappers';
-import type { FormChange } from '../../form-engine/actions';
-import { JoxTextArea, type JoxTextAreaAutoSize } from '../../ui-kit/inputs';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import type { FormChange } from '@design-system/form-engine/actions';
+import { JoxTextArea, type JoxTextAreaAutoSize } from '@design-system/ui-kit/inputs';
 import {
   ControlFormItem,
   controlFrameProps,

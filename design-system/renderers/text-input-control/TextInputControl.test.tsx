@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UiSchemaElement } from '../../form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, inputAt, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
 
 const schema = {

@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { formatIncompletePhoneNumber, type CountryCode } from 'libphonenumber-js';
 import { memo, useCallback, useMemo } from 'react';
-import { drawnWithoutFormData } from '../../form-engine/wrappers';
-import type { FormChange } from '../../form-engine/actions';
-import { JoxTextInput } from '../../ui-kit/inputs';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import type { FormChange } from '@design-system/form-engine/actions';
+import { JoxTextInput } from '@design-system/ui-kit/inputs';
 import {
   ControlFormItem,
   controlFrameProps,

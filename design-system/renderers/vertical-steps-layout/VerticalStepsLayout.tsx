@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { getUiElements } from '../../form-engine/ui-schema';
+import { getUiElements } from '@design-system/form-engine/ui-schema';
 import { LayoutChildren, type LayoutProps } from '../shared';
 
 /** Steps one under the other; drawn whatever its visibility says. */

@@ -11,12 +11,12 @@ import {
   JoxSingleSelect,
   JoxToggleSwitch,
   type JoxSelectOptionData,
-} from '../../../design-system/ui-kit/choices';
-import { DatePickerFormat, JoxDatePicker, JoxRangePicker } from '../../../design-system/ui-kit/dates';
-import { PlaceIcon, PlusIcon } from '../../../design-system/ui-kit/icons';
-import { JoxCurrencyInput, JoxNumberInput, JoxTextArea, JoxTextInput } from '../../../design-system/ui-kit/inputs';
-import { JoxButton, JoxColumn, JoxFormItem } from '../../../design-system/ui-kit/layout';
-import { JoxCardInfo, JoxDropdownMenu, JoxModal, JoxSideModal } from '../../../design-system/ui-kit/overlays';
+} from '@design-system/ui-kit/choices';
+import { DatePickerFormat, JoxDatePicker, JoxRangePicker } from '@design-system/ui-kit/dates';
+import { PlaceIcon, PlusIcon } from '@design-system/ui-kit/icons';
+import { JoxCurrencyInput, JoxNumberInput, JoxTextArea, JoxTextInput } from '@design-system/ui-kit/inputs';
+import { JoxButton, JoxColumn, JoxFormItem } from '@design-system/ui-kit/layout';
+import { JoxCardInfo, JoxDropdownMenu, JoxModal, JoxSideModal } from '@design-system/ui-kit/overlays';
 
 
 const FIELD_STYLE = { marginBottom: '12px' };

@@ -1,11 +1,11 @@
 // Gallery sections of the kit's periphery: file upload, address search (over the maps
 // stand-in), search bar, tags input, market tags and the loading page.
 import { useState } from 'react';
-import { JoxButton, SearchIcon } from '../../../design-system/ui-kit';
-import { JoxAddressAutocomplete, installMapsService, type GeocodedAddress } from '../../../design-system/ui-kit/address';
-import { JoxLoadingPage, JoxMarketTag, JoxSearchBar, JoxTagsInput, type JoxTag } from '../../../design-system/ui-kit/search';
-import { JoxFileUpload, type UploadedFile } from '../../../design-system/ui-kit/upload';
-import { createFakeMapsService } from '../../../design-system/ui-kit/address/maps/fake-maps-service';
+import { JoxButton, SearchIcon } from '@design-system/ui-kit';
+import { JoxAddressAutocomplete, installMapsService, type GeocodedAddress } from '@design-system/ui-kit/address';
+import { JoxLoadingPage, JoxMarketTag, JoxSearchBar, JoxTagsInput, type JoxTag } from '@design-system/ui-kit/search';
+import { JoxFileUpload, type UploadedFile } from '@design-system/ui-kit/upload';
+import { createFakeMapsService } from '@design-system/ui-kit/address/maps/fake-maps-service';
 import { Example, Section } from '../section';
 
 // The gallery has no maps script: the stand-in answers a few fixed addresses.

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { testRenderers } from '../../../../design-system/form-engine/test-utils/testBodies';
+import { testRenderers } from '@design-system/form-engine/test-utils/testBodies';
 import { DesignSystemFormRoot, type FormRootProps } from './design-system-form-root';
 
 // Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
-vi.mock('../../../../design-system/form-engine/registry/renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
+vi.mock('@design-system/form-engine/registry/renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
 vi.mock('../renderers', () => ({
   buildAppRenderers: () => testRenderers,
   carrierNames: ['Maple Mutual'],

@@ -1,10 +1,10 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DynamicFormContextProvider } from '../../../../design-system/form-engine/context';
-import { DynamicForm, FormStepper } from '../../../../design-system/form-engine/form';
-import type { FormRule } from '../../../../design-system/form-engine/rules';
-import type { UiSchemaElement } from '../../../../design-system/form-engine/ui-schema';
-import { afterPaint, JoxColumn } from '../../../../design-system/ui-kit';
+import { DynamicFormContextProvider } from '@design-system/form-engine/context';
+import { DynamicForm, FormStepper } from '@design-system/form-engine/form';
+import type { FormRule } from '@design-system/form-engine/rules';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import { afterPaint, JoxColumn } from '@design-system/ui-kit';
 import { invokeActionRequest, type InvokeActionPayload, type ToastService } from '../invoke';
 import { buildAppRenderers, carrierNames } from '../renderers';
 import type { RequestData } from '../resolver/route-data';

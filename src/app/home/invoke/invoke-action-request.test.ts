@@ -1,4 +1,4 @@
-import { invokeFallbackFailure, isInvokeFallback } from '../../../../design-system/form-engine/invoke';
+import { invokeFallbackFailure, isInvokeFallback } from '@design-system/form-engine/invoke';
 import { environment } from '../../../environments/environment';
 import { containsValueDeep } from './contains-value-deep';
 import { invokeActionRequest, type ToastService } from './invoke-action-request';

@@ -1,4 +1,4 @@
-import { markInvokeFallback } from '../../../../design-system/form-engine/invoke';
+import { markInvokeFallback } from '@design-system/form-engine/invoke';
 import { environment } from '../../../environments/environment';
 import { containsValueDeep } from './contains-value-deep';
 

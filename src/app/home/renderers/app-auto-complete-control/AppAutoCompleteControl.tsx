@@ -1,8 +1,8 @@
 import { AutoComplete } from 'antd';
 import { memo, useCallback, useMemo } from 'react';
-import { useDynamicFormMember } from '../../../../../design-system/form-engine/context';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { CaretDownIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import type { FormControlProps } from '@design-system/form-engine/wrappers';
+import { CaretDownIcon, JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { moreInfoOption, popupInParent, StoredValueText } from '../shared';
 import { autocompleteOptions, optionHoldsTyped } from './autocompleteOptions';
 

@@ -1,4 +1,4 @@
-import { getByPath } from '../../../../../design-system/form-engine/paths';
+import { getByPath } from '@design-system/form-engine/paths';
 
 export interface TextOption {
   value: string;

@@ -1,6 +1,6 @@
 import { fireEvent } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { UiSchemaElement } from '../../../../../design-system/form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { renderAppForm } from '../test-utils/renderAppForm';
 
 const schema = {

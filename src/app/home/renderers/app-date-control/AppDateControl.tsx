@@ -4,8 +4,8 @@ import frFR from 'antd/es/date-picker/locale/fr_FR';
 import dayjs, { type Dayjs } from 'dayjs';
 import 'dayjs/locale/fr';
 import { memo } from 'react';
-import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { CalendarAltIcon, JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
+import { CalendarAltIcon, JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { PlainDescription, popupInParent, textOption, usePickedText } from '../shared';
 
 export const DEFAULT_DATE_FORMAT = 'YYYY-MM-DD';

@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
 import PhoneInput from 'react-phone-number-input';
 import { AU, CA, GB, US } from 'country-flag-icons/react/3x2';
-import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
+import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { moreInfoOption, StoredValueText } from '../shared';
 import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneValue';
 

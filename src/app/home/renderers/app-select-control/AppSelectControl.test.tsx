@@ -1,7 +1,7 @@
 import { act, fireEvent, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UiSchemaElement } from '../../../../../design-system/form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { advance, renderAppForm, useFakeClock } from '../test-utils/renderAppForm';
 
 afterEach(() => {

@@ -1,12 +1,12 @@
 import { Select } from 'antd';
 import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
-import { useDynamicFormContextRef, useDynamicFormMember } from '../../../../../design-system/form-engine/context';
-import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '../../../../../design-system/form-engine/paths';
-import { getUiActions } from '../../../../../design-system/form-engine/ui-schema';
-import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '../../../../../design-system/ui-kit';
-import { withExtraClasses } from '../../../../../design-system/renderers/shared';
+import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
+import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '@design-system/form-engine/paths';
+import { getUiActions } from '@design-system/form-engine/ui-schema';
+import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
+import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '@design-system/ui-kit';
+import { withExtraClasses } from '@design-system/renderers/shared';
 import { isSet, moreInfoOption, popupInParent, safeHtml } from '../shared';
 import { emptyListPlan, paymentMethodPlans, type ChoicePlan } from './automaticChoice';
 import {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { JoxRow } from '../../../../../design-system/ui-kit';
+import { JoxRow } from '@design-system/ui-kit';
 import { cardBrandIcon } from './cardBrandIcons';
 
 const pictureBox = { width: 60, height: 35, flex: '0 0 60px', display: 'flex', alignItems: 'center', justifyContent: 'center' } as const;

@@ -4,7 +4,7 @@
  */
 import dayjs from 'dayjs';
 import startCase from 'lodash/startCase';
-import { getByPath, isPlainObject } from '../../../../../design-system/form-engine/paths';
+import { getByPath, isPlainObject } from '@design-system/form-engine/paths';
 
 /** An option as the select lists it. */
 export interface SelectOption {

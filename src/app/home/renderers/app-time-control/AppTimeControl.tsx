@@ -1,8 +1,8 @@
 import { ClockCircleFilled } from '@ant-design/icons';
 import { TimePicker } from 'antd';
 import { memo } from 'react';
-import { drawnWithoutFormData, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
+import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { PlainDescription, moreInfoOption, popupInParent, textOption, usePickedText } from '../shared';
 
 export const DEFAULT_TIME_FORMAT = 'HH:mm:ss';

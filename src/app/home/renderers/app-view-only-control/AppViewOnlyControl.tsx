@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
-import { JoxColumn, JoxFormItem } from '../../../../../design-system/ui-kit';
+import type { FormControlProps } from '@design-system/form-engine/wrappers';
+import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
 import { moreInfoOption, storedTextOrDash } from '../shared';
 
 const viewStyle = { display: 'block', width: 300, maxWidth: '100%' } as const;

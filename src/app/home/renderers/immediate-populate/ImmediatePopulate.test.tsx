@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { UiSchemaElement } from '../../../../../design-system/form-engine/ui-schema';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { advance, renderAppForm, useFakeClock } from '../test-utils/renderAppForm';
 import { populationWrites } from './populate';
 

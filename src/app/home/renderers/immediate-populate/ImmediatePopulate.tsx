@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import type { FormControlProps } from '@design-system/form-engine/wrappers';
 import { populationWrites } from './populate';
 
 export const POPULATE_DELAY_MS = 2000;

@@ -1,4 +1,4 @@
-import { getByPath } from '../../../../../design-system/form-engine/paths';
+import { getByPath } from '@design-system/form-engine/paths';
 
 /** One entry of the `dataPaths` or `mappedPaths` option. */
 export interface KeyedPath {

@@ -1,7 +1,7 @@
 import type { RankedTester } from '@jsonforms/core';
 import type { ComponentType } from 'react';
-import { bindArrayLayout, bindControl, type RendererRegistration } from '../../../../../design-system/form-engine/registry';
-import { ControlWrapper, type FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import { bindArrayLayout, bindControl, type RendererRegistration } from '@design-system/form-engine/registry';
+import { ControlWrapper, type FormControlProps } from '@design-system/form-engine/wrappers';
 import { appRendererRows, findAppRendererRow, type AppRendererName } from './table';
 
 /** A registration of the app, with the name of the table entry it fills. */

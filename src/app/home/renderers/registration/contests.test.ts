@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseEntry, designSystemRows, type RowTester } from '../../../../../design-system/form-engine/registry';
+import { chooseEntry, designSystemRows, type RowTester } from '@design-system/form-engine/registry';
 import { buildAppRenderers } from '../index';
 import { appRendererRows } from './table';
 

@@ -11,8 +11,8 @@ import {
   schemaTypeIs,
   type ElementPredicate,
   type RowTester,
-} from '../../../../../design-system/form-engine/registry';
-import type { JsonSchemaObject } from '../../../../../design-system/form-engine/rules';
+} from '@design-system/form-engine/registry';
+import type { JsonSchemaObject } from '@design-system/form-engine/rules';
 
 const { and, or, typeIs, isEnumControl, schemaMatches } = rendererPredicates;
 

@@ -1,6 +1,6 @@
 import type { Dayjs } from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import type { FormControlProps } from '../../../../../design-system/form-engine/wrappers';
+import type { FormControlProps } from '@design-system/form-engine/wrappers';
 import { initialCopy, readWithFormat } from './dateText';
 
 export interface PickedText {

@@ -1,8 +1,8 @@
 import { act } from '@testing-library/react';
 import { vi } from 'vitest';
-import { renderForm, type RenderFormOptions } from '../../../../../design-system/form-engine/test-utils/formHarness';
-import { testVerticalRegistration } from '../../../../../design-system/form-engine/test-utils/testBodies';
-import type { UiSchemaElement } from '../../../../../design-system/form-engine/ui-schema';
+import { renderForm, type RenderFormOptions } from '@design-system/form-engine/test-utils/formHarness';
+import { testVerticalRegistration } from '@design-system/form-engine/test-utils/testBodies';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { buildAppRenderers } from '../index';
 
 export interface AppFormOptions extends Omit<RenderFormOptions, 'renderers' | 'uiSchema'> {
