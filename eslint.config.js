@@ -5,6 +5,7 @@ const angular = require('angular-eslint');
 const react = require('eslint-plugin-react');
 const reactHooks = require('eslint-plugin-react-hooks');
 const globals = require('globals');
+const layers = require('./scripts/lint/layer-imports.cjs');
 
 module.exports = tseslint.config(
   {
@@ -48,6 +49,12 @@ module.exports = tseslint.config(
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // Imports follow the layers: kit, engine, renderers, shell; fakes only in tests and the simulator.
+    files: ['design-system/**/*.{ts,tsx}', 'src/**/*.{ts,tsx}'],
+    plugins: { layers },
+    rules: { 'layers/imports': 'error' },
   },
   {
     files: ['**/*.mjs', '**/*.cjs', '**/*.js'],

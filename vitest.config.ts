@@ -21,6 +21,7 @@ export default defineConfig({
       'src/app/home/renderers/**/*.test.{ts,tsx}',
       'src/**/*.test.tsx',
       'dev-host/**/*.test.{ts,mjs}',
+      'scripts/**/*.test.mjs',
     ],
     css: false,
     pool: 'threads',

@@ -19,6 +19,22 @@ test('no icon drawing is in the start-up scripts', () => {
   const found = paths.filter((path) => startupText.includes(path));
   expect(found).toEqual([]);
   // Each drawing does reach the build, in a chunk of its own.
-  const all = readdirSync(dist).filter((file) => file.endsWith('.js')).map((file) => readFileSync(join(dist, file), 'utf8')).join('\n');
+  const all = allScripts();
   expect(paths.filter((path) => !all.includes(path))).toEqual([]);
 });
+
+test('the development fixture of the home module is not in the production build', () => {
+  const fixture = readFileSync(join(__dirname, '..', 'src', 'app', 'home', 'resolver', 'development-fixture.ts'), 'utf8');
+  // Its longer titles are its own: no other form of the page has them.
+  const titles = [...fixture.matchAll(/title: '([^']{25,})'/g)].map((match) => match[1]);
+  expect(titles.length).toBeGreaterThan(0);
+  const all = allScripts();
+  expect(titles.filter((title) => all.includes(title))).toEqual([]);
+});
+
+function allScripts(): string {
+  return readdirSync(dist, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => readFileSync(join(dist, file), 'utf8'))
+    .join('\n');
+}

@@ -206,17 +206,20 @@ function LayoutSection() {
         <span className="gallery-chip">row child 2</span>
       </JoxRow>
       <JoxColumn>
+        {/* Plain inputs: a function child hands them the label's id (kit inputs take it themselves). */}
         <JoxFormItem label="First name" required>
-          <input className="jox-text-input" placeholder="required field" />
+          {({ labelId }) => <input className="jox-text-input" placeholder="required field" aria-labelledby={labelId} />}
         </JoxFormItem>
         <JoxFormItem label="Middle name" moreInfo="As written on the licence">
-          <input className="jox-text-input" placeholder="optional, with more info" />
+          {({ labelId }) => <input className="jox-text-input" placeholder="optional, with more info" aria-labelledby={labelId} />}
         </JoxFormItem>
         <JoxFormItem label="Nickname" optionalMessage="(optional)" vertical>
-          <input className="jox-text-input" placeholder="vertical" />
+          {({ labelId }) => <input className="jox-text-input" placeholder="vertical" aria-labelledby={labelId} />}
         </JoxFormItem>
         <JoxFormItem label="Disabled field" required>
-          <input className="jox-text-input" disabled value="read only" readOnly id="gallery-disabled-input" />
+          {({ labelId }) => (
+            <input className="jox-text-input" disabled value="read only" readOnly id="gallery-disabled-input" aria-labelledby={labelId} />
+          )}
         </JoxFormItem>
       </JoxColumn>
     </Section>

@@ -5,11 +5,12 @@ import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormConte
 import { shallowEqual } from '../wrappers/useLatest';
 import { designSystemRenderers, type RendererRegistration } from '../registry';
 import { useScrollSpy } from '../scroll-spy';
+import { useRendererList } from './RendererListProvider';
 
 export interface DynamicFormProps {
   /** Called with the body's own container each time it scrolls. */
   onScroll?: (container: RefObject<HTMLDivElement | null>, event: UIEvent<HTMLDivElement>) => void;
-  /** Appended behind the design system's renderers. */
+  /** Appended behind the design system's renderers (or the list of a `RendererListProvider`). */
   customRenderers?: RendererRegistration[];
   /** Registered as the scroll spy's container. */
   refProps?: RefObject<HTMLElement | null>;
@@ -36,7 +37,8 @@ export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, r
   const { registerRef } = scrollSpy;
   const containerRef = useRef<HTMLDivElement>(null);
 
-  const renderers = useMemo(() => [...designSystemRenderers, ...customRenderers], [customRenderers]);
+  const base = useRendererList(designSystemRenderers);
+  const renderers = useMemo(() => [...base, ...customRenderers], [base, customRenderers]);
 
   useEffect(() => {
     const element = refProps?.current;

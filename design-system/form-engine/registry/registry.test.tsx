@@ -1,11 +1,8 @@
 import { screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { renderForm } from '../test-utils/formHarness';
 import { TestInput, TestLayout } from '../test-utils/testBodies';
 import { buildRendererLists, designSystemRegistration } from './index';
-
-// Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
-vi.mock('./renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
 
 function DateBody() {
   return <span data-testid="date-body" />;
@@ -47,7 +44,7 @@ describe('dispatch', () => {
         { type: 'Control', scope: '#/properties/name' },
       ],
     };
-    renderForm({ schema, uiSchema, data: { name: 'Ann' }, renderers: designSystemRenderers });
+    renderForm({ schema, uiSchema, data: { name: 'Ann' }, designSystemRenderers });
     expect(screen.getByTestId('input-born')).toBeInTheDocument();
     expect(screen.getByText('No applicable renderer found.')).toBeInTheDocument();
     expect(screen.getByTestId('input-name')).toHaveValue('Ann');
@@ -60,7 +57,7 @@ describe('dispatch', () => {
       designSystemRegistration('VerticalLayout', TestLayout),
     ]);
     const uiSchema = { type: 'VerticalLayout', elements: [{ type: 'Control', scope: '#/properties/born' }] };
-    renderForm({ schema, uiSchema, renderers: designSystemRenderers });
+    renderForm({ schema, uiSchema, designSystemRenderers });
     expect(screen.getByTestId('date-body')).toBeInTheDocument();
     expect(screen.queryByTestId('input-born')).toBeNull();
   });

@@ -7,7 +7,7 @@ import {
   type DynamicFormContextProviderProps,
   type DynamicFormContextValue,
 } from '../context';
-import { DynamicForm } from '../form';
+import { DynamicForm, RendererListProvider } from '../form';
 import type { RendererRegistration } from '../registry';
 import { ScrollSpyContextProvider } from '../scroll-spy';
 
@@ -23,10 +23,11 @@ interface HostProps extends Omit<DynamicFormContextProviderProps, 'formData' | '
   initialData: Data;
   box: DataBox;
   renderers: RendererRegistration[];
+  designSystemRenderers?: RendererRegistration[];
   extra?: ReactNode;
 }
 
-function FormHost({ initialData, box, renderers, extra, ...providerProps }: HostProps) {
+function FormHost({ initialData, box, renderers, designSystemRenderers, extra, ...providerProps }: HostProps) {
   const [formData, setFormData] = useState<Data>(initialData);
   const setter = useCallback(
     (update: Update) =>
@@ -37,25 +38,38 @@ function FormHost({ initialData, box, renderers, extra, ...providerProps }: Host
       }),
     [box],
   );
-  return (
+  const form = (
     <DynamicFormContextProvider formData={formData} setFormData={setter} {...providerProps}>
       <DynamicForm customRenderers={renderers} />
       {extra}
     </DynamicFormContextProvider>
   );
+  return designSystemRenderers ? <RendererListProvider renderers={designSystemRenderers}>{form}</RendererListProvider> : form;
 }
 
 export interface RenderFormOptions extends Omit<DynamicFormContextProviderProps, 'formData' | 'setFormData' | 'children'> {
   data?: Data;
-  renderers: RendererRegistration[];
+  /** Drawn behind the design system's renderers. */
+  renderers?: RendererRegistration[];
+  /** Drawn in place of the design system's renderers: a test's own small list, alone. */
+  designSystemRenderers?: RendererRegistration[];
   /** Drawn inside the engine, after the form body (probes reading the context). */
   extra?: ReactNode;
 }
 
 /** Draws a form through the real engine and form body, with the host's data kept in a box. */
-export function renderForm({ data = {}, renderers, extra, ...providerProps }: RenderFormOptions): RenderResult & { data: DataBox } {
+export function renderForm({ data = {}, renderers = [], designSystemRenderers, extra, ...providerProps }: RenderFormOptions): RenderResult & { data: DataBox } {
   const box: DataBox = { current: data };
-  const result = render(<FormHost initialData={data} box={box} renderers={renderers} extra={extra} {...providerProps} />);
+  const result = render(
+    <FormHost
+      initialData={data}
+      box={box}
+      renderers={renderers}
+      designSystemRenderers={designSystemRenderers}
+      extra={extra}
+      {...providerProps}
+    />,
+  );
   return Object.assign(result, { data: box });
 }
 

@@ -7,9 +7,6 @@ import { TestInput, TestLayout, testAddressRegistration, testGroupRegistration, 
 import { drawnWithoutFormData, type FormControlProps } from '.';
 import type { UiSchemaElement } from '../ui-schema';
 
-// Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
-vi.mock('../registry/renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
-
 const schema = {
   type: 'object',
   properties: {
@@ -75,7 +72,7 @@ describe('RulesControlWrapper', () => {
         rules: [{ condition: flagIs('yes'), effects: [{ type: 'REQUIRED' }] }],
       }),
     ]);
-    renderForm({ schema, uiSchema, renderers: testRenderers, extra: <ValidateProbe /> });
+    renderForm({ schema, uiSchema, designSystemRenderers: testRenderers, extra: <ValidateProbe /> });
 
     expect(input('name')!.dataset.required).toBe('false');
     act(() => validateAll());
@@ -104,7 +101,7 @@ describe('RulesControlWrapper', () => {
       }),
       control('#/properties/country', { rules: [{ condition: flagIs('hide'), effects: [{ type: 'HIDE' }] }] }),
     ]);
-    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, renderers: testRenderers, extra: <ValidateProbe /> });
+    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, designSystemRenderers: testRenderers, extra: <ValidateProbe /> });
 
     act(() => validateAll());
     await waitFor(() => expect(screen.getByTestId('errors')).toHaveTextContent('/name required'));
@@ -130,7 +127,7 @@ describe('RulesControlWrapper', () => {
         rules: [{ effects: [{ type: 'SET_VALUE', data: { if: [{ '==': [{ var: 'flag' }, 'six'] }, 6, 5] } }] }],
       }),
     ]);
-    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
     await act(async () => undefined);
     expect(data.current).not.toHaveProperty('name');
 
@@ -144,14 +141,14 @@ describe('RulesControlWrapper', () => {
     ['a value and override: the default replaces it', { country: 'US' }, true, 'CA'],
   ])('SET_DEFAULT with %s', async (_case, initial, override, expected) => {
     const uiSchema = form([control('#/properties/country', { rules: [{ effects: [{ type: 'SET_DEFAULT', data: 'CA', override }] }] })]);
-    const { data } = renderForm({ schema, uiSchema, data: initial, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, data: initial, designSystemRenderers: testRenderers });
     await waitFor(() => expect(input('country')!.value).toBe(expected));
     expect(data.current.country).toBe(expected);
   });
 
   it('a required field whose parent object is missing gets an empty parent', async () => {
     const uiSchema = form([control('#/properties/applicant/properties/name', { rules: [{ effects: [{ type: 'REQUIRED' }] }] })]);
-    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
     await waitFor(() => expect(data.current.applicant).toEqual({}));
   });
 
@@ -167,7 +164,7 @@ describe('RulesControlWrapper', () => {
         action: { actionId: 'vinLookup', data: { changedPath: 'vehicle.info', actionType: 'decode' } },
       }),
     ]);
-    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers, useInvokeAction: () => invoke });
+    const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers, useInvokeAction: () => invoke });
 
     type('vehicle.vin', 'ABC');
     await waitFor(() => expect(data.current.vehicle).toEqual({ vin: 'ABC', info: 'info for ABC' }));
@@ -185,7 +182,7 @@ describe('RulesControlWrapper', () => {
       schema,
       uiSchema,
       data: { localProductFeatures: { activeMarkets: ['ON', 'QC'] } },
-      renderers: testRenderers,
+      designSystemRenderers: testRenderers,
     });
     expect(input('name')!.closest('.control-wrapper')).toHaveClass('active-control-wrapper');
 
@@ -205,7 +202,7 @@ describe('RulesControlWrapper', () => {
         elements: [control('#/properties/name')],
       },
     ]);
-    renderForm({ schema, uiSchema, renderers: testRenderers });
+    renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
     expect(input('name')).not.toBeDisabled();
     type('flag', 'lock');
     await waitFor(() => expect(input('name')).toBeDisabled());
@@ -224,7 +221,7 @@ describe('RulesControlWrapper', () => {
       },
     ]);
     vi.useFakeTimers();
-    renderForm({ schema, uiSchema, renderers: testRenderers });
+    renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
     await act(async () => vi.advanceTimersByTime(60));
     const group = screen.getByTestId('group-group');
     expect(group).toBeVisible();
@@ -244,7 +241,7 @@ describe('RulesControlWrapper', () => {
         rule: { effect: 'HIDE', condition: { scope: '#/properties/flag', schema: { const: 'hide' } } },
       }),
     ]);
-    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ann' }, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ann' }, designSystemRenderers: testRenderers });
     expect(input('name')!.value).toBe('Ann');
     type('flag', 'hide');
     await waitFor(() => expect(input('name')).toBeNull());
@@ -258,7 +255,7 @@ describe('LegacyControlWrapper', () => {
       [control('#/properties/name', { rules: [{ effects: [{ type: 'HIDE' }, { type: 'SET_DEFAULT', data: 'x' }] }] })],
       'legacy',
     );
-    const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
     await act(async () => undefined);
     expect(input('name')).not.toBeNull();
     expect(data.current).not.toHaveProperty('name');
@@ -274,7 +271,7 @@ describe('LegacyControlWrapper', () => {
       ],
       'legacy',
     );
-    const { data } = renderForm({ schema, uiSchema, data: { amount: '3' }, renderers: testRenderers });
+    const { data } = renderForm({ schema, uiSchema, data: { amount: '3' }, designSystemRenderers: testRenderers });
     type('flag', 'hide');
     await waitFor(() => expect(data.current).not.toHaveProperty('amount'));
     type('flag', 'show');
@@ -289,7 +286,7 @@ describe('LegacyControlWrapper', () => {
     renderForm({
       schema: { ...schema, required: ['name'] },
       uiSchema,
-      renderers: [...testRenderers, testAddressRegistration],
+      designSystemRenderers: [...testRenderers, testAddressRegistration],
       extra: <ValidateProbe />,
     });
     act(() => validateAll());
@@ -330,7 +327,7 @@ describe('what a change draws again', () => {
       ],
       engine,
     );
-    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, renderers: countingRenderers });
+    const { data } = renderForm({ schema, uiSchema, data: { country: 'CA' }, designSystemRenderers: countingRenderers });
     const before = {
       country: drawings('country'),
       applicant: drawings('applicant.name'),
@@ -358,7 +355,7 @@ describe('what a change draws again', () => {
       control('#/properties/name', { rules: [{ condition: flagIs('hide'), effects: [{ type: 'HIDE' }] }] }),
       control('#/properties/country'),
     ]);
-    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ada' }, renderers: countingRenderers });
+    const { data } = renderForm({ schema, uiSchema, data: { name: 'Ada' }, designSystemRenderers: countingRenderers });
     const country = drawings('country');
     type('flag', 'hide');
     await waitFor(() => expect(input('name')).toBeNull());
@@ -377,7 +374,7 @@ describe('what a change draws again', () => {
       return null;
     }
     const uiSchema = form([control('#/properties/name'), control('#/properties/country')], 'legacy');
-    renderForm({ schema, uiSchema, renderers: countingRenderers, extra: <Writer /> });
+    renderForm({ schema, uiSchema, designSystemRenderers: countingRenderers, extra: <Writer /> });
     const name = drawings('name');
     act(() => mutate('country', 'FR'));
     expect(input('country')!.value).toBe('FR');

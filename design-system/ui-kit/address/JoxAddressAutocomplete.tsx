@@ -1,6 +1,7 @@
 import { memo, useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { joxClassList } from '../helpers';
 import { SearchIcon } from '../icons';
+import { useFormItemLabelId } from '../layout';
 import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, buildGeocodedAddress, type GeocodedAddress } from './geocoded-address';
 import { getMapsService, type MapsScriptStatus, type MapsSuggestion } from './maps';
 import { usePlaceSuggestions } from './use-place-suggestions';
@@ -63,6 +64,7 @@ function JoxAddressAutocompleteBody({
   const { suggestions, loading, request, clear } = usePlaceSuggestions(service, countryCode);
   const mounted = useRef(true);
   const id = useId();
+  const labelId = useFormItemLabelId();
 
   useEffect(() => service.watchScript(setStatus), [service]);
 
@@ -121,6 +123,7 @@ function JoxAddressAutocompleteBody({
             className="location-search-input"
             value={text}
             placeholder={placeholder}
+            aria-labelledby={labelId}
             disabled={readOnly}
             autoFocus={autoFocus}
             rows={2}

@@ -2,6 +2,7 @@ import { Checkbox } from 'antd';
 import type { CheckboxChangeEvent } from 'antd/es/checkbox';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { joxClassList } from '../helpers';
+import { useFormItemLabelId } from '../layout';
 
 export interface JoxCheckOption<V = unknown> {
   label: ReactNode;
@@ -43,6 +44,7 @@ function JoxCheckAllGroupBody<V>({
   isColumn,
   onBlur,
 }: JoxCheckAllGroupProps<V>) {
+  const labelId = useFormItemLabelId();
   const [flags, setFlags] = useState<CheckAllFlags>(() => flagsFor(checkedList, options.length));
   // A new list from the caller sets the flags again.
   const [seenList, setSeenList] = useState(checkedList);
@@ -85,6 +87,8 @@ function JoxCheckAllGroupBody<V>({
   return (
     <div
       ref={element}
+      role="group"
+      aria-labelledby={labelId}
       className={joxClassList({ base: 'boolean-select-wrapper', 'direction-column': isColumn === true })}
       onBlur={() => setLeftOnce(true)}
     >

@@ -1,6 +1,8 @@
-import { memo, type ReactNode } from 'react';
+import { memo, useId, type ReactNode } from 'react';
 import { joxClassList } from '../helpers';
 import { JoxTextInput } from '../inputs';
+import { useFormItemLabelId } from '../layout';
+import { FormItemLabelContext, labelNamesField } from '../layout/form-item-label';
 import { JoxSelectOption, JoxSingleSelect } from './JoxSingleSelect';
 
 export interface JoxInputWithSelectOption<V = unknown> {
@@ -37,21 +39,27 @@ function JoxInputWithSelectBody<V>({
   onBlur,
   onSelectChange,
 }: JoxInputWithSelectProps<V>) {
+  // Its own label names the text and the select; without one, the form item's label does.
+  const itemLabelId = useFormItemLabelId();
+  const ownId = useId();
+  const labelId = labelNamesField(label) ? ownId : itemLabelId;
   return (
     <div className={joxClassList({ base: 'field-icon-wrapper', 'full-width-field': fullWidthField === true })}>
       {icon !== undefined && icon !== null && <span>{icon}</span>}
       <div className="input-select-wrapper">
-        <label>{label}</label>
-        <div className="input-with-select">
-          <JoxTextInput value={value} placeholder={placeholder ?? label} disabled={disabled} onChange={onChange} onBlur={onBlur} />
-          <JoxSingleSelect value={selectValue} disabled={disabled} onChange={(chosen: V) => onSelectChange?.(chosen)}>
-            {options.map((option, index) => (
-              <JoxSelectOption key={index} value={option.value as never}>
-                {option.title}
-              </JoxSelectOption>
-            ))}
-          </JoxSingleSelect>
-        </div>
+        <label id={ownId}>{label}</label>
+        <FormItemLabelContext.Provider value={labelId}>
+          <div className="input-with-select">
+            <JoxTextInput value={value} placeholder={placeholder ?? label} disabled={disabled} onChange={onChange} onBlur={onBlur} />
+            <JoxSingleSelect value={selectValue} disabled={disabled} onChange={(chosen: V) => onSelectChange?.(chosen)}>
+              {options.map((option, index) => (
+                <JoxSelectOption key={index} value={option.value as never}>
+                  {option.title}
+                </JoxSelectOption>
+              ))}
+            </JoxSingleSelect>
+          </div>
+        </FormItemLabelContext.Provider>
       </div>
     </div>
   );

@@ -1,4 +1,5 @@
 import { memo, type FocusEvent } from 'react';
+import { useFormItemLabelId } from '../layout';
 
 export interface JoxRadioOption<V = unknown> {
   name: string;
@@ -18,8 +19,10 @@ export interface JoxRadioSelectProps<V = unknown> {
 }
 
 function JoxRadioSelectBody<V>({ options, value, name, disabled, onChange, onBlur, onFocus }: JoxRadioSelectProps<V>) {
+  // The choices are one group named by the form item's label; each choice by its own text.
+  const labelId = useFormItemLabelId();
   return (
-    <div className="jox-radio-select">
+    <div className="jox-radio-select" role="group" aria-labelledby={labelId}>
       {options.map((option, index) => (
         <label className="radio-button-container" key={index}>
           <input

@@ -2,6 +2,7 @@ import { Select } from 'antd';
 import type { BaseOptionType } from 'antd/es/select';
 import { memo, type FocusEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { CaretDownIcon } from '../icons';
+import { useFormItemLabelId } from '../layout';
 
 /** An option as the widget hands it to `filterOption`, `filterSort` and `onChange`. */
 export type JoxSelectOptionData = BaseOptionType;
@@ -80,12 +81,14 @@ function JoxSingleSelectBody({
   onPopupScroll,
   onDropdownVisibleChange,
 }: JoxSingleSelectProps) {
+  const labelId = useFormItemLabelId();
   const suffix = showArrow ? (suffixIcon !== undefined ? suffixIcon : <CaretDownIcon />) : null;
   return (
     <div className="jox-single-select-arrow-wrapper">
       <Select
         value={shownSelectValue(value)}
         placeholder={placeholder}
+        aria-labelledby={labelId}
         disabled={disabled}
         showSearch={
           showSearch ? { filterOption: filterOption ?? false, filterSort, onSearch, autoClearSearchValue: autoClearSearch } : false

@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useFormItemLabelId } from '../layout';
 
 export interface JoxToggleSwitchProps {
   value?: boolean;
@@ -8,11 +9,13 @@ export interface JoxToggleSwitchProps {
 }
 
 function JoxToggleSwitchBody({ value, disabled, onChange, onBlur }: JoxToggleSwitchProps) {
+  const labelId = useFormItemLabelId();
   return (
     <label className="jox-toggle-switch">
       <input
         type="checkbox"
         checked={value === true}
+        aria-labelledby={labelId}
         disabled={disabled}
         onChange={(event) => onChange?.(event.target.checked)}
         onBlur={(event) => onBlur?.(event.target.checked)}

@@ -2,6 +2,7 @@ import { DatePicker } from 'antd';
 import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useMemo, type FocusEvent, type ReactNode } from 'react';
 import { CalendarAltIcon } from '../icons';
+import { useFormItemLabelId } from '../layout';
 import { isDayOutsideLimits, type DateLimit } from './date-limits';
 import { toShownDate } from './date-text';
 
@@ -59,6 +60,7 @@ function JoxDatePickerBody({
   onBlur,
   onFocus,
 }: JoxDatePickerProps) {
+  const labelId = useFormItemLabelId();
   const shownFormat = datePickerFormatOf(format);
   const shown = useMemo(() => toShownDate(value), [value]);
   const disabledDate = useCallback(
@@ -82,6 +84,7 @@ function JoxDatePickerBody({
         value={shown}
         format={shownFormat}
         placeholder={placeholder ?? shownFormat}
+        aria-labelledby={labelId}
         disabledDate={minDate || maxDate ? disabledDate : undefined}
         disabled={disabled}
         variant={bordered === false ? 'borderless' : undefined}

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
 import { joxClassList } from '../helpers';
 import { ArrowLeftIcon, ArrowRightIcon, CalendarAltIcon } from '../icons';
-import { JoxButton } from '../layout';
+import { JoxButton, useFormItemLabelId } from '../layout';
 import { isDayOutsideRangeLimits, type DateLimit } from './date-limits';
 import { getMonthAndDay, toShownDate } from './date-text';
 
@@ -34,6 +34,7 @@ function rangeText(first: Dayjs, last: Dayjs): string {
 
 function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
   // While set, the pop-up is hidden by its class, whatever the widget's own open state.
+  const labelId = useFormItemLabelId();
   const [closed, setClosed] = useState(true);
   const picker = useRef<ComponentRef<typeof DatePicker.RangePicker>>(null);
 
@@ -78,6 +79,7 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, on
       size="small"
       value={shown}
       format={format}
+      aria-labelledby={labelId}
       allowClear
       disabledDate={minDate || maxDate ? disabledDate : undefined}
       classNames={classNames}

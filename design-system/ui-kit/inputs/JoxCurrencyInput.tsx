@@ -1,6 +1,7 @@
 import { memo, useMemo, type FocusEvent } from 'react';
 import CurrencyInput from 'react-currency-input-field';
 import { joxClassList } from '../helpers';
+import { useFormItemLabelId } from '../layout';
 import { amountSeparators, toAmountText, toShownAmount, typedPointAsDecimal, webViewLocale } from './amount-text';
 
 export interface JoxCurrencyInputProps {
@@ -41,6 +42,7 @@ function JoxCurrencyInputBody({
   onBlur,
   onFocus,
 }: JoxCurrencyInputProps) {
+  const labelId = useFormItemLabelId();
   const locale = webViewLocale();
   const { separators, intlConfig, transformRawValue } = useMemo(() => {
     const found = amountSeparators(locale);
@@ -67,6 +69,7 @@ function JoxCurrencyInputBody({
         allowDecimals={decimalsLimit > 0}
         decimalsLimit={decimalsLimit}
         placeholder={placeholder}
+        aria-labelledby={labelId}
         disabled={disabled}
         autoFocus={autoFocus}
         onFocus={onFocus}

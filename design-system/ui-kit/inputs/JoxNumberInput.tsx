@@ -1,4 +1,5 @@
 import { memo, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
+import { useFormItemLabelId } from '../layout';
 
 export interface JoxNumberInputProps {
   /** Absent (or not a number) shows an empty field. */
@@ -35,6 +36,7 @@ function JoxNumberInputBody({
   onKeyDown,
   onFocus,
 }: JoxNumberInputProps) {
+  const labelId = useFormItemLabelId();
   const handleChange = (event: ChangeEvent<HTMLInputElement>) => {
     const text = event.target.value;
     onChange?.(text === '' ? undefined : Number(text));
@@ -53,6 +55,7 @@ function JoxNumberInputBody({
       min={minimum}
       max={maximum}
       placeholder={placeholder}
+      aria-labelledby={labelId}
       disabled={disabled}
       onChange={handleChange}
       onBlur={(event) => onBlur?.(Number(event.target.value))}

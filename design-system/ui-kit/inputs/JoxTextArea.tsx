@@ -1,5 +1,6 @@
 import { Input } from 'antd';
 import { memo, type FocusEvent } from 'react';
+import { useFormItemLabelId } from '../layout';
 
 export interface JoxTextAreaAutoSize {
   enable?: boolean;
@@ -32,11 +33,13 @@ const withoutLeadingBlanks = (text: string): string => text.replace(/^\s+/, '');
 
 /** Several lines of text; every text handed on has its leading blanks and line breaks removed. */
 function JoxTextAreaBody({ value, placeholder, disabled, autoSize, onChange, onBlur, onKeyDown, onFocus }: JoxTextAreaProps) {
+  const labelId = useFormItemLabelId();
   return (
     <Input.TextArea
       className="jox-textarea"
       value={typeof value === 'string' ? value : undefined}
       placeholder={placeholder}
+      aria-labelledby={labelId}
       disabled={disabled}
       autoSize={textAreaAutoSize(autoSize)}
       onChange={(event) => onChange?.(withoutLeadingBlanks(event.target.value))}

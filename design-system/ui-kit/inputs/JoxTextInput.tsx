@@ -1,5 +1,6 @@
 import { memo, useState, type ChangeEvent, type FocusEvent, type KeyboardEvent } from 'react';
 import { joxClassList } from '../helpers';
+import { useFormItemLabelId } from '../layout';
 
 /** Longest accepted text, and when the "Characters left" counter shows. */
 export interface JoxMaxCount {
@@ -47,6 +48,7 @@ function JoxTextInputBody({
   onFocus,
   onKeyDown,
 }: JoxTextInputProps) {
+  const labelId = useFormItemLabelId();
   const shown = value ?? '';
   // Set from the first value, then only by edits (refused ones included).
   const [counted, setCounted] = useState(() => shown.length);
@@ -82,6 +84,7 @@ function JoxTextInputBody({
         className={joxClassList({ base: 'jox-text-input', disabled, state, customClasses })}
         value={shown}
         placeholder={placeholder}
+        aria-labelledby={labelId}
         disabled={disabled}
         autoFocus={autoFocus}
         hidden={hidden}

@@ -31,6 +31,8 @@ export interface JoxButtonOwnProps {
   id?: string;
   /** Icon drawn after the content. */
   icon?: IconProps;
+  /** The accessible name of a button whose content is an icon alone. */
+  'aria-label'?: string;
 }
 
 /** Properties the button does not know go into the inline style of the element. */
@@ -48,6 +50,7 @@ function JoxButtonBody({
   loading = false,
   id,
   icon,
+  'aria-label': ariaLabel,
   ...style
 }: JoxButtonProps) {
   const className = joxClassList({ base: 'jox-button', type, small, classes });
@@ -56,6 +59,7 @@ function JoxButtonBody({
       className={className}
       type={htmlType}
       id={id}
+      aria-label={ariaLabel}
       disabled={loading || disabled}
       onClick={onClick}
       onMouseDown={onMouseDown}

@@ -1,6 +1,7 @@
 export { JoxButton, type JoxButtonProps, type JoxButtonOwnProps, type JoxButtonType } from './JoxButton';
 export { JoxRow, JoxColumn, type JoxRowProps, type JoxColumnProps } from './JoxRow';
-export { JoxFormItem, type JoxFormItemProps } from './JoxFormItem';
+export { JoxFormItem, type JoxFormItemField, type JoxFormItemProps } from './JoxFormItem';
+export { useFormItemLabelId } from './form-item-label';
 export { JoxTooltip, JoxMoreInfo, type JoxTooltipProps, type JoxMoreInfoProps, type TooltipPosition } from './JoxTooltip';
 export {
   JoxCircleLoader,

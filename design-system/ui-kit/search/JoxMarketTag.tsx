@@ -61,6 +61,7 @@ function JoxMarketTagBody({
           htmlType="button"
           id={`close-${tagName.toLowerCase()}`}
           classes="remove-tag"
+          aria-label={`Remove ${tagName}`}
           onClick={() => onTagRemove?.(tagName, marketId)}
         >
           <CrossIcon fill="var(--jox-lightgrey)" />

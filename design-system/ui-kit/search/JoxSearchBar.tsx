@@ -1,6 +1,6 @@
 import { memo, type FocusEvent, type ReactNode } from 'react';
 import { joxClassList } from '../helpers';
-import { JoxHorizontalLine } from '../layout';
+import { JoxHorizontalLine, useFormItemLabelId } from '../layout';
 
 export interface JoxSearchBarProps {
   /** The field's text; the caller owns it. */
@@ -30,6 +30,7 @@ function JoxSearchBarBody({
   children,
   classes,
 }: JoxSearchBarProps) {
+  const labelId = useFormItemLabelId();
   const withoutIcon = icon === undefined || icon === null;
   return (
     <div
@@ -45,6 +46,7 @@ function JoxSearchBarBody({
         type="search"
         value={value ?? ''}
         placeholder={placeholder}
+        aria-labelledby={labelId}
         disabled={disabled}
         className={withoutIcon ? 'without-search-icon-input' : undefined}
         onChange={(event) => onSearch(event.target.value)}

@@ -8,7 +8,7 @@ import {
 } from 'react-tag-autocomplete';
 import { joxClassList } from '../helpers';
 import { CrossIcon } from '../icons';
-import { JoxTooltip } from '../layout';
+import { JoxTooltip, useFormItemLabelId } from '../layout';
 
 /** One tag of the input. */
 export interface JoxTag {
@@ -58,6 +58,7 @@ function JoxTagsInputBody({
 }: JoxTagsInputProps) {
   const api = useRef<ReactTagsAPI>(null);
   const id = useId();
+  const itemLabelId = useFormItemLabelId();
   // The widget finds a tag by its value, so each tag's value is its position.
   const selected = useMemo(() => tags.map((tag, index) => ({ value: index, label: tag.name })), [tags]);
 
@@ -90,6 +91,8 @@ function JoxTagsInputBody({
     return (
       <input
         {...inputProps}
+        // Inside a form item the item's label names the field, in place of the widget's own "Tags".
+        aria-labelledby={itemLabelId ?? inputProps['aria-labelledby']}
         className={classNames.input}
         readOnly={disabled}
         onKeyDown={keyDown}

@@ -66,6 +66,7 @@ function JoxFileRowBody({
             classes={joxClassList({ base: 'trash-container', disabled: deleteDisabled })}
             disabled={deleteDisabled}
             loading={isDeleting}
+            aria-label={`Delete ${file.name}`}
             onClick={() => onDelete?.()}
           >
             {!isDeleting && <DeleteIcon width="11px" fill="var(--jox-white)" />}

@@ -1,7 +1,7 @@
 // Gallery sections of the kit's periphery: file upload, address search (over the maps
 // stand-in), search bar, tags input, market tags and the loading page.
 import { useState } from 'react';
-import { JoxButton, SearchIcon } from '@design-system/ui-kit';
+import { JoxButton, JoxFormItem, SearchIcon } from '@design-system/ui-kit';
 import { JoxAddressAutocomplete, installMapsService, type GeocodedAddress } from '@design-system/ui-kit/address';
 import { JoxLoadingPage, JoxMarketTag, JoxSearchBar, JoxTagsInput, type JoxTag } from '@design-system/ui-kit/search';
 import { JoxFileUpload, type UploadedFile } from '@design-system/ui-kit/upload';
@@ -99,7 +99,9 @@ function AddressExample() {
   return (
     <Example wide label="type “toronto”, “1600 penn” or “wellington”, then pick" id="gallery-address">
       <div className="gallery-stack">
-        <JoxAddressAutocomplete value={value} onChange={setValue} onSelectData={setParts} placeholder="Search an address" />
+        <JoxFormItem label="Home address" required vertical>
+          <JoxAddressAutocomplete value={value} onChange={setValue} onSelectData={setParts} placeholder="Search an address" />
+        </JoxFormItem>
         <pre className="gallery-code" data-testid="gallery-address-parts">
           {parts ? JSON.stringify(parts, null, 1) : 'no address picked'}
         </pre>
@@ -114,7 +116,9 @@ function AddressSection() {
       <div className="gallery-stack">
         <AddressExample />
         <Example wide label="read-only">
-          <JoxAddressAutocomplete value="  100 Queen St W, Toronto, ON M5H 2N2, Canada" readOnly />
+          <JoxFormItem label="Office address" required vertical>
+            <JoxAddressAutocomplete value="  100 Queen St W, Toronto, ON M5H 2N2, Canada" readOnly />
+          </JoxFormItem>
         </Example>
       </div>
     </Section>

@@ -1,11 +1,15 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render as draw, screen, waitFor, type RenderOptions } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { RendererListProvider } from '@design-system/form-engine/form';
 import { testRenderers } from '@design-system/form-engine/test-utils/testBodies';
 import { DesignSystemFormRoot, type FormRootProps } from './design-system-form-root';
 
 // Drawn with the test bodies alone: the design system's own renderers would tie with them and win.
-vi.mock('@design-system/form-engine/registry/renderer-list', () => ({ designSystemRenderers: [], designSystemLayoutRenderers: [] }));
+const TestBodiesOnly = ({ children }: { children: ReactNode }) => <RendererListProvider renderers={testRenderers}>{children}</RendererListProvider>;
+const render = (element: ReactElement, options?: RenderOptions) => draw(element, { wrapper: TestBodiesOnly, ...options });
+
 vi.mock('../renderers', () => ({
-  buildAppRenderers: () => testRenderers,
+  buildAppRenderers: () => [],
   carrierNames: ['Maple Mutual'],
 }));
 

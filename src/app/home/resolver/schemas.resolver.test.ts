@@ -8,6 +8,7 @@ import { HOST_BRIDGE } from '../../core/host-bridge.token';
 import { FakeHostBridge } from '../../testing/fake-host-bridge';
 import { makeLaunchToken } from '../../testing/launch-token';
 import { developmentFixture } from './development-fixture';
+import { DEVELOPMENT_FIXTURE } from './development-fixture.token';
 import { insuredVehicleYearFilter, SchemasResolver } from './schemas.resolver';
 import { toVehicleOption } from './vehicle-options';
 
@@ -28,6 +29,8 @@ describe('SchemasResolver', () => {
         provideHttpClientTesting(),
         { provide: basePath, useValue: BASE },
         { provide: HOST_BRIDGE, useValue: host },
+        // The fixture of a development build, whatever this build is.
+        { provide: DEVELOPMENT_FIXTURE, useValue: developmentFixture },
         SchemasResolver,
       ],
     });

@@ -9,7 +9,7 @@ import { ListResponse, UserRecordDto, UsersService, VehicleRecordDto, VehiclesSe
 import { HOST_BRIDGE } from '../../core/host-bridge.token';
 import { parseHostJson } from '../../core/safe-json';
 import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage, type SchemaDataPayload } from '../../host-bridge';
-import { developmentFixture } from './development-fixture';
+import { DEVELOPMENT_FIXTURE } from './development-fixture.token';
 import type { JsonObject, RequestData, SchemasRouteData } from './route-data';
 import { toVehicleOptions } from './vehicle-options';
 
@@ -55,6 +55,7 @@ export class SchemasResolver {
   private readonly vehiclesService = inject(VehiclesService);
   private readonly usersService = inject(UsersService);
   private readonly hostBridge: HostBridge = inject(HOST_BRIDGE);
+  private readonly developmentFixture = inject(DEVELOPMENT_FIXTURE);
 
   jsonSchema?: JsonObject;
   uiSchema?: JsonObject | null;
@@ -126,7 +127,7 @@ export class SchemasResolver {
           });
           return;
         }
-        const fixture = environment.production ? undefined : cloneDeep(developmentFixture);
+        const fixture = environment.production ? undefined : cloneDeep(this.developmentFixture);
         this.request = { vehicles, client: { qx_user: vehiclesAnswer } };
         this.isOrbisellRequest = !environment.production;
         deliver({

@@ -33,27 +33,30 @@ function AppAutoCompleteControlBody(props: FormControlProps) {
 
   return (
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(uischema.options)}>
-      <JoxColumn>
-        {readOnly ? (
-          <StoredValueText value={data} />
-        ) : (
-          <AutoComplete
-            style={inputStyle}
-            options={options}
-            placeholder={placeholder}
-            defaultValue={typeof data === 'string' ? data : undefined}
-            disabled={disabled}
-            showSearch={search}
-            suffix={arrow}
-            allowClear
-            getPopupContainer={popupInParent}
-            onChange={onChange}
-            onClear={onClear}
-            onBlur={onBlur}
-            onFocus={handleFocused}
-          />
-        )}
-      </JoxColumn>
+      {({ labelId }) => (
+        <JoxColumn>
+          {readOnly ? (
+            <StoredValueText value={data} />
+          ) : (
+            <AutoComplete
+              aria-labelledby={labelId}
+              style={inputStyle}
+              options={options}
+              placeholder={placeholder}
+              defaultValue={typeof data === 'string' ? data : undefined}
+              disabled={disabled}
+              showSearch={search}
+              suffix={arrow}
+              allowClear
+              getPopupContainer={popupInParent}
+              onChange={onChange}
+              onClear={onClear}
+              onBlur={onBlur}
+              onFocus={handleFocused}
+            />
+          )}
+        </JoxColumn>
+      )}
     </JoxFormItem>
   );
 }

@@ -46,26 +46,29 @@ function AppDateControlBody(props: FormControlProps) {
 
   return (
     <JoxFormItem label={label} required={required} classes="jox-datepicker-input-control">
-      <JoxColumn>
-        <DatePicker
-          locale={locale}
-          format={format}
-          value={shown}
-          placeholder={datePlaceholder(placeholder, picker)}
-          picker={picker}
-          mode={picker}
-          disabledDate={disabledDate}
-          inputReadOnly
-          allowClear={!required}
-          disabled={disabled}
-          suffix={calendarIcon}
-          getPopupContainer={popupInParent}
-          onChange={onChange}
-          onFocus={handleFocused}
-          onBlur={onBlur}
-        />
-        <PlainDescription text={schema?.description} />
-      </JoxColumn>
+      {({ labelId }) => (
+        <JoxColumn>
+          <DatePicker
+            aria-labelledby={labelId}
+            locale={locale}
+            format={format}
+            value={shown}
+            placeholder={datePlaceholder(placeholder, picker)}
+            picker={picker}
+            mode={picker}
+            disabledDate={disabledDate}
+            inputReadOnly
+            allowClear={!required}
+            disabled={disabled}
+            suffix={calendarIcon}
+            getPopupContainer={popupInParent}
+            onChange={onChange}
+            onFocus={handleFocused}
+            onBlur={onBlur}
+          />
+          <PlainDescription text={schema?.description} />
+        </JoxColumn>
+      )}
     </JoxFormItem>
   );
 }

@@ -30,22 +30,25 @@ function AppPhoneControlBody({ path, data, label, required, disabled, uischema, 
 
   return (
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(uischema.options)}>
-      <JoxColumn>
-        {disabled ? (
-          <StoredValueText value={data} />
-        ) : (
-          <PhoneInput
-            flags={flags}
-            style={phoneStyle}
-            numberInputProps={numberInputProps}
-            placeholder={label}
-            value={shown}
-            defaultCountry={PHONE_DEFAULT_COUNTRY}
-            countries={PHONE_COUNTRIES}
-            onChange={onChange}
-          />
-        )}
-      </JoxColumn>
+      {({ labelId }) => (
+        <JoxColumn>
+          {disabled ? (
+            <StoredValueText value={data} />
+          ) : (
+            <PhoneInput
+              aria-labelledby={labelId}
+              flags={flags}
+              style={phoneStyle}
+              numberInputProps={numberInputProps}
+              placeholder={label}
+              value={shown}
+              defaultCountry={PHONE_DEFAULT_COUNTRY}
+              countries={PHONE_COUNTRIES}
+              onChange={onChange}
+            />
+          )}
+        </JoxColumn>
+      )}
     </JoxFormItem>
   );
 }

@@ -285,34 +285,37 @@ function AppSelectControlBody(props: FormControlProps) {
 
   return (
     <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(options)} classes="jox-select-input-control">
-      {readOnly ? (
-        <p style={readOnlyStyle}>{storedParagraph(data)}</p>
-      ) : (
-        <JoxColumn>
-          <Select
-            className={classes}
-            // Without the option the widget decides: no typing for one value, typing for tags.
-            showSearch={showSearch ? searchConfig : undefined}
-            mode={mode}
-            disabled={disabled}
-            options={listed.length > 0 ? listed : undefined}
-            placeholder={label}
-            value={shown}
-            listItemHeight={ROW_HEIGHT}
-            listHeight={LIST_HEIGHT}
-            allowClear={false}
-            suffix={arrow}
-            popupRender={popupRender}
-            optionRender={optionRender}
-            labelRender={labelRender}
-            getPopupContainer={popupInParent}
-            onChange={onChange}
-            onBlur={onBlur}
-            onFocus={handleFocused}
-          />
-          {description ? <p className="description margin-bottom">{description}</p> : null}
-        </JoxColumn>
-      )}
+      {({ labelId }) =>
+        readOnly ? (
+          <p style={readOnlyStyle}>{storedParagraph(data)}</p>
+        ) : (
+          <JoxColumn>
+            <Select
+              aria-labelledby={labelId}
+              className={classes}
+              // Without the option the widget decides: no typing for one value, typing for tags.
+              showSearch={showSearch ? searchConfig : undefined}
+              mode={mode}
+              disabled={disabled}
+              options={listed.length > 0 ? listed : undefined}
+              placeholder={label}
+              value={shown}
+              listItemHeight={ROW_HEIGHT}
+              listHeight={LIST_HEIGHT}
+              allowClear={false}
+              suffix={arrow}
+              popupRender={popupRender}
+              optionRender={optionRender}
+              labelRender={labelRender}
+              getPopupContainer={popupInParent}
+              onChange={onChange}
+              onBlur={onBlur}
+              onFocus={handleFocused}
+            />
+            {description ? <p className="description margin-bottom">{description}</p> : null}
+          </JoxColumn>
+        )
+      }
     </JoxFormItem>
   );
 }

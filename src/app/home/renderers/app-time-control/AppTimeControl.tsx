@@ -26,22 +26,25 @@ function AppTimeControlBody(props: FormControlProps) {
       moreInfo={moreInfoOption(options)}
       classes="jox-timepicker-input-control jox-datepicker-input-control"
     >
-      <JoxColumn>
-        <TimePicker
-          format={format}
-          value={shown}
-          placeholder={TIME_PLACEHOLDER}
-          inputReadOnly
-          disabled={disabled}
-          suffix={clockIcon}
-          allowClear
-          getPopupContainer={popupInParent}
-          onChange={onChange}
-          onBlur={onBlur}
-          onFocus={handleFocused}
-        />
-        <PlainDescription text={schema?.description} />
-      </JoxColumn>
+      {({ labelId }) => (
+        <JoxColumn>
+          <TimePicker
+            aria-labelledby={labelId}
+            format={format}
+            value={shown}
+            placeholder={TIME_PLACEHOLDER}
+            inputReadOnly
+            disabled={disabled}
+            suffix={clockIcon}
+            allowClear
+            getPopupContainer={popupInParent}
+            onChange={onChange}
+            onBlur={onBlur}
+            onFocus={handleFocused}
+          />
+          <PlainDescription text={schema?.description} />
+        </JoxColumn>
+      )}
     </JoxFormItem>
   );
 }
