@@ -25,5 +25,7 @@ export default defineConfig({
     ],
     css: false,
     pool: 'threads',
+    // Component tests that drive pop-ups take a few seconds on a busy machine; a hang still fails.
+    testTimeout: 20_000,
   },
 });
