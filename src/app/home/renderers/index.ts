@@ -6,6 +6,7 @@ import { appTimeControlRegistration } from './app-time-control';
 import { appViewOnlyControlRegistration } from './app-view-only-control';
 import { carrierNames } from './carrier-names';
 import { immediatePopulateRegistration } from './immediate-populate';
+import { photoUploadControlRegistration } from './photo-upload-control';
 import { orderAppRegistrations, type AppRegistration } from './registration';
 
 export { carrierNames };
@@ -24,6 +25,7 @@ const registrations: readonly AppRegistration[] = [
   appAutoCompleteControlRegistration,
   appSelectControlRegistration,
   appViewOnlyControlRegistration,
+  photoUploadControlRegistration,
 ];
 
 const editableList = orderAppRegistrations(registrations, false);
