@@ -6,6 +6,7 @@ import { appTimeControlRegistration } from './app-time-control';
 import { appViewOnlyControlRegistration } from './app-view-only-control';
 import { carrierNames } from './carrier-names';
 import { immediatePopulateRegistration } from './immediate-populate';
+import { objectArrayLayoutRegistration } from './object-array-layout';
 import { photoUploadControlRegistration } from './photo-upload-control';
 import { orderAppRegistrations, type AppRegistration } from './registration';
 
@@ -26,6 +27,7 @@ const registrations: readonly AppRegistration[] = [
   appSelectControlRegistration,
   appViewOnlyControlRegistration,
   photoUploadControlRegistration,
+  objectArrayLayoutRegistration,
 ];
 
 const editableList = orderAppRegistrations(registrations, false);
