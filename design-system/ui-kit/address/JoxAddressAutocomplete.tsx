@@ -1,7 +1,7 @@
 import { memo, useEffect, useId, useRef, useState, type FocusEvent, type KeyboardEvent } from 'react';
 import { joxClassList } from '../helpers';
 import { SearchIcon } from '../icons';
-import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, buildGeocodedAddress, type GeocodedAddress } from './geocoded-address';
+import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, geocodeSuggestion, type GeocodedAddress } from './geocoded-address';
 import { getMapsService, type MapsScriptStatus, type MapsSuggestion } from './maps';
 import { usePlaceSuggestions } from './use-place-suggestions';
 
@@ -82,9 +82,7 @@ function JoxAddressAutocompleteBody({
   const pick = async (suggestion: MapsSuggestion) => {
     clear();
     try {
-      const results = await service.geocode(suggestion.description);
-      if (results.length === 0) throw new Error('The geocoder found no address.');
-      const address = buildGeocodedAddress(results[0], countryMap);
+      const address = await geocodeSuggestion(service, suggestion.description, countryMap);
       if (mounted.current) setText(address.resultsAddress);
       onChange?.(address.resultsAddress);
       onSelectData?.(address);
