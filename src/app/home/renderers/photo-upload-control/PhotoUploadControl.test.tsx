@@ -101,8 +101,11 @@ describe('the photo rules', () => {
     expect(sizeLimit(schemaValue, option)).toBe(limit);
   });
 
-  it('lists the default formats in capitals', () => {
-    expect(formatsCaption(acceptedTypes(undefined))).toBe('PNG,JPEG,JPG');
+  it.each<[unknown, string]>([
+    [undefined, 'PNG,JPEG,JPG'],
+    [['image/png', 'image/jpeg', 'image/jpg', 'image/x-png'], 'PNG,JPEG,JPG'],
+  ])('lists the formats %j in capitals, once each', (imageFormat, caption) => {
+    expect(formatsCaption(acceptedTypes(imageFormat))).toBe(caption);
   });
 
   it('refuses every file and shows no size caption with a limit of 0', async () => {

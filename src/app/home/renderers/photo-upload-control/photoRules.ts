@@ -50,9 +50,13 @@ export function acceptedTypes(imageFormat: unknown): string {
   return DEFAULT_IMAGE_FORMATS;
 }
 
-/** The formats caption's list: the types without "image/", the first "x-png" as "png", in capitals. */
+/**
+ * The formats caption's list: the types without "image/", the first "x-png" as "png", in
+ * capitals, each named once (the page's own list holds png and x-png both).
+ */
 export function formatsCaption(accepted: string): string {
-  return accepted.replaceAll('image/', '').replace('x-png', 'png').toUpperCase();
+  const names = accepted.replaceAll('image/', '').replace('x-png', 'png').toUpperCase().split(',');
+  return [...new Set(names)].join(',');
 }
 
 function readLimit(value: unknown): number | undefined {
