@@ -3,6 +3,7 @@ import { joxClassList } from '../helpers';
 import { SearchIcon } from '../icons';
 import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, geocodeSuggestion, type GeocodedAddress } from './geocoded-address';
 import { getMapsService, type MapsScriptStatus, type MapsSuggestion } from './maps';
+import { SuggestionList } from './SuggestionList';
 import { usePlaceSuggestions } from './use-place-suggestions';
 
 export interface JoxAddressAutocompleteProps {
@@ -143,25 +144,14 @@ function JoxAddressAutocompleteBody({
             <SearchIcon fill="var(--jox-gunmetal)" />
           </span>
         </div>
-        <div className="autocomplete-dropdown-container" id={listId} role="listbox">
-          {open && loading && <div className="loading-wrapper">Loading...</div>}
-          {open &&
-            !loading &&
-            suggestions.map((suggestion, index) => (
-              <div
-                key={suggestion.placeId}
-                id={`${listId}-${index}`}
-                className="list-label"
-                role="option"
-                aria-selected={index === active}
-                // Keeps the focus in the field, so that the pick is not lost to its blur.
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => void pick(suggestion)}
-              >
-                <span>{suggestion.description}</span>
-              </div>
-            ))}
-        </div>
+        <SuggestionList
+          id={listId}
+          open={open}
+          loading={loading}
+          suggestions={suggestions}
+          active={active}
+          onPick={(suggestion) => void pick(suggestion)}
+        />
       </div>
     </div>
   );

@@ -6,5 +6,6 @@ export {
   geocodeSuggestion,
   type GeocodedAddress,
 } from './geocoded-address';
+export { SuggestionList, type SuggestionListProps } from './SuggestionList';
 export { usePlaceSuggestions, SUGGESTION_DELAY_MS, type PlaceSuggestions } from './use-place-suggestions';
 export * from './maps';

@@ -4,6 +4,7 @@ import {
   DEFAULT_COUNTRY_MAP,
   geocodeSuggestion,
   getMapsService,
+  SuggestionList,
   usePlaceSuggestions,
   type GeocodedAddress,
   type MapsScriptStatus,
@@ -112,24 +113,7 @@ function AppAddressAutocompleteBody({
           <SearchIcon fill={ICON_FILL} />
         </span>
       </div>
-      <div className="autocomplete-dropdown-container" role="listbox">
-        {open && loading && <div className="loading-wrapper">Loading...</div>}
-        {open &&
-          !loading &&
-          suggestions.map((suggestion) => (
-            <div
-              key={suggestion.placeId}
-              className="list-label"
-              role="option"
-              aria-selected={false}
-              // Keeps the focus in the field, so that its blur does not take the list away first.
-              onMouseDown={(event) => event.preventDefault()}
-              onClick={() => void pick(suggestion)}
-            >
-              <span>{suggestion.description}</span>
-            </div>
-          ))}
-      </div>
+      <SuggestionList open={open} loading={loading} suggestions={suggestions} onPick={(suggestion) => void pick(suggestion)} />
     </div>
   );
 }
