@@ -12,7 +12,7 @@ import { createControlApi } from './lib/control-api.mjs';
 import { delay, parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
 import { createSessionStore, recordRequest, SESSION_ID, takeFault } from './lib/sessions.mjs';
-import { looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
+import { looksLikeAsset, renderPage, resolveFile, sendFile, STAND_INS_ROUTE } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -29,6 +29,7 @@ export async function startSimulator({
   host = '127.0.0.1',
   appDir = 'dist/app',
   galleryDir = 'dist/gallery',
+  standInsFile = 'dist/dev-host/stand-ins.js',
   scenariosDir = join(HERE, 'scenarios'),
   formsDir = join(HERE, 'forms'),
   fixturesDir = join(HERE, 'fixtures'),
@@ -36,6 +37,7 @@ export async function startSimulator({
 } = {}) {
   const appRoot = resolve(appDir);
   const galleryRoot = resolve(galleryDir);
+  const standIns = resolve(standInsFile);
   const indexFile = join(appRoot, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${join(appDir, 'index.html')} is missing; run npm run build first.`);
 
@@ -55,7 +57,11 @@ export async function startSimulator({
     const id = url.searchParams.get('session') ?? randomId();
     if (!SESSION_ID.test(id)) return sendText(res, 400, 'Session ids are 1 to 64 letters, digits, "-" or "_".\n');
     const session = sessions.launch(id, scenario, baseUrl);
-    const html = await renderPage(indexFile, { session: id, scenario: scenario.name, context: session.context });
+    const html = await renderPage(
+      indexFile,
+      { session: id, scenario: scenario.name, context: session.context },
+      { standIns: existsSync(standIns) },
+    );
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : html);
   }
@@ -138,6 +144,9 @@ export async function startSimulator({
     if (path.startsWith('/__host/api/')) {
       if (await controlApi(req, res, path.slice('/__host/api/'.length))) return;
       return sendError(res, 404, `no route ${req.method} ${path}`);
+    }
+    if (path === STAND_INS_ROUTE) {
+      return existsSync(standIns) ? sendFile(res, standIns, req.method) : sendError(res, 404, 'the stand-ins are not built');
     }
     if (path.startsWith('/__host/')) {
       const file = resolveFile(PUBLIC_DIR, path.slice('/__host/'.length));

@@ -1,7 +1,7 @@
 /** What the control and layout renderers share: the contract types and the framed-control habits. */
 export type { ControlOptions, LayoutOptions, LayoutProps, FormControlProps, KeyPathEntry } from './types';
 export { optionsOf } from './types';
-export { sanitizeHtml, toSafeElements, SafeHtml } from './html';
+export { sanitizeHtml, toSafeElements, SafeHtml, isSafePictureAddress } from './html';
 export {
   ControlFormItem,
   Description,
