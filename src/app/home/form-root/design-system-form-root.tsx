@@ -73,6 +73,8 @@ export interface FormRootProps {
   onPartialUpdateInvoke: (data: unknown) => void;
   onChangeStatusInvoke: (data: unknown) => void;
   onActionErrorInvoke: (error: { action: unknown; errors: unknown }) => void;
+  /** Called once the form has drawn a schema it was given (the first, and every later one). */
+  onDrawn?: () => void;
 }
 
 /**
@@ -106,6 +108,11 @@ export function DesignSystemFormRoot(props: FormRootProps) {
     callbacks.current.onChange(records);
     reported.current = formData;
   }, [formData, jsonSchema]);
+
+  // Children's effects run first: the elements of the new schema are on the page by now.
+  useEffect(() => {
+    callbacks.current.onDrawn?.();
+  }, [uiSchema, jsonSchema]);
 
   // A press is decided after the values it made are committed and reported (the effect above
   // runs first): the data must still be valid, and a double tap hands the host nothing twice.
