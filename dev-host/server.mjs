@@ -8,6 +8,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
 import { answerApi, loadBackendFixtures } from './lib/backend.mjs';
+import { DOCUMENTS_ROUTE, serveDocument } from './lib/documents.mjs';
 import { createControlApi } from './lib/control-api.mjs';
 import { delay, parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
@@ -32,6 +33,7 @@ export async function startSimulator({
   scenariosDir = join(HERE, 'scenarios'),
   formsDir = join(HERE, 'forms'),
   fixturesDir = join(HERE, 'fixtures'),
+  documentsDir = join(HERE, 'documents'),
   quiet = false,
 } = {}) {
   const appRoot = resolve(appDir);
@@ -132,6 +134,13 @@ export async function startSimulator({
       return serveStandIn(req, res, url, session, (call) => answerInvoke(call, session, actions));
     }
     if (path.startsWith('/api/') || path.startsWith('/orbisell/')) return sendError(res, 400, 'no session in the address');
+
+    const documentRoute = DOCUMENTS_ROUTE.exec(path);
+    if (documentRoute && (req.method === 'GET' || req.method === 'HEAD')) {
+      const session = sessions.get(documentRoute[1]);
+      if (!session?.scenario) return sendText(res, 404, `no launched session "${documentRoute[1]}"\n`);
+      return serveDocument({ req, res, url, session, name: documentRoute[2], documentsDir, log });
+    }
 
     if (path === '/__host' || path === '/__host/') return sendFile(res, join(PUBLIC_DIR, 'panel.html'), req.method);
     if (path === '/__host/events') return openEvents(req, res, url);

@@ -48,6 +48,9 @@ export function createSessionStore() {
       session.launchToken = scenario.hostless ? undefined : mintLaunchToken({ userId: scenario.userId, roles: scenario.roles });
       session.serviceToken = scenario.hostless ? undefined : randomToken();
       session.subscriptions = [];
+      // The scenario's own faults start afresh with it, after those a test added (which win).
+      const added = session.faults.filter((fault) => !fault.fromScenario);
+      session.faults = [...added, ...(scenario.faults ?? []).map((fault) => ({ ...fault, fromScenario: true }))];
     }
     // A scenario may replace some backend collections for its sessions (e.g. an empty list).
     session.backend = scenario.backend;
