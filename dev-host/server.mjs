@@ -10,9 +10,9 @@ import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
 import { answerApi, loadBackendFixtures } from './lib/backend.mjs';
 import { DOCUMENTS_ROUTE, serveDocument } from './lib/documents.mjs';
 import { createControlApi } from './lib/control-api.mjs';
-import { delay, parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
+import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
-import { createSessionStore, recordRequest, SESSION_ID, takeFault } from './lib/sessions.mjs';
+import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
 import { looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
@@ -95,17 +95,9 @@ export async function startSimulator({
       body: body ?? (text || undefined),
       status: null,
     });
-    const fault = takeFault(session, url.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (res.destroyed) return;
-    if (fault?.drop) {
-      entry.status = 0;
-      entry.dropped = true;
-      log(`${req.method} ${url.pathname} dropped`);
-      req.socket.destroy();
-      return;
-    }
-    const result = fault?.status
+    const fault = await playFault(session, { req, res, path: url.pathname, entry, log });
+    if (!fault) return;
+    const result = fault.status
       ? { status: fault.status, body: { error: `simulated failure (${fault.status})` } }
       : answer({ method: req.method, headers, body });
     entry.status = result.status;

@@ -8,10 +8,23 @@ interface Published {
   data: string;
 }
 
-const form = JSON.parse(readFileSync('dev-host/forms/household-actions.json', 'utf8')) as { initialData: Record<string, unknown> };
+interface Vehicle {
+  id?: string;
+  vin?: string;
+  make?: string;
+}
+
+/** The members of the form data this test reads. */
+interface HouseholdData {
+  household: { vehicles: Vehicle[]; drivers?: Array<{ firstName?: string }> };
+  consents?: Record<string, boolean>;
+  quote?: Record<string, unknown>;
+}
+
+const form = JSON.parse(readFileSync('dev-host/forms/household-actions.json', 'utf8')) as { initialData: HouseholdData };
 
 /** The form data as the host knows it: the initial data with every published change record applied. */
-async function hostData(session: string): Promise<Record<string, unknown>> {
+async function hostData(session: string): Promise<HouseholdData> {
   const published = (await host.published(session)) as Published[];
   const data = structuredClone(form.initialData);
   for (const message of published.filter((entry) => entry.topic === 'collectChangedData')) {
@@ -20,7 +33,7 @@ async function hostData(session: string): Promise<Record<string, unknown>> {
   return data;
 }
 
-async function hostSees(session: string, read: (data: Record<string, any>) => unknown, expected: unknown): Promise<void> {
+async function hostSees(session: string, read: (data: HouseholdData) => unknown, expected: unknown): Promise<void> {
   await expect.poll(async () => read(await hostData(session))).toEqual(expected);
 }
 
@@ -46,7 +59,7 @@ test('a phone-sized household form adds, edits and removes list items, runs its 
   await hostSees(session, (data) => data.household.vehicles.length, 2);
   const second = vehicles.nth(1);
   await second.getByPlaceholder('17-character VIN').fill('2T3P1RFV5MC123456');
-  await hostSees(session, (data) => data.household.vehicles[1].vin, '2T3P1RFV5MC123456');
+  await hostSees(session, (data) => data.household.vehicles[1]?.vin, '2T3P1RFV5MC123456');
   await second.getByRole('button', { name: 'Look up VIN' }).click();
   await expect(second.locator('.label')).toHaveText('Toyota');
   await expect(second.getByRole('button', { name: 'Look up VIN' })).toBeDisabled();
@@ -57,7 +70,7 @@ test('a phone-sized household form adds, edits and removes list items, runs its 
   await vehicles.first().getByRole('button', { name: 'Remove' }).click();
   await expect(vehicles).toHaveCount(1);
   await expect(vehicles.first().getByRole('button', { name: 'Remove' })).toBeDisabled();
-  await hostSees(session, (data) => data.household.vehicles.map((vehicle: { make: string }) => vehicle.make), ['Toyota']);
+  await hostSees(session, (data) => data.household.vehicles.map((vehicle) => vehicle.make), ['Toyota']);
 
   // Numbered driver forms: the list grows when a new form is filled and shrinks from the last one.
   const drivers = page.locator('.jox-aray-wrapper');

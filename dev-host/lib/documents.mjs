@@ -1,8 +1,8 @@
 // The documents a form shows in a modal (consent texts and the like), served per session so
 // that every fetch is logged with the session's requests and can be delayed or failed like
 // any stand-in route: GET /documents/SESSION/NAME.html serves dev-host/documents/NAME.html.
-import { delay, sendText } from './http.mjs';
-import { recordRequest, takeFault } from './sessions.mjs';
+import { sendText } from './http.mjs';
+import { playFault, recordRequest } from './sessions.mjs';
 import { resolveFile, sendFile } from './static.mjs';
 
 export const DOCUMENTS_ROUTE = /^\/documents\/([^/]+)\/([^/]+)$/;
@@ -20,18 +20,10 @@ export async function serveDocument({ req, res, url, session, name, documentsDir
     auth: req.headers.authorization ? 'other' : 'none',
     status: null,
   });
-  const fault = takeFault(session, url.pathname);
-  if (fault?.delayMs) await delay(fault.delayMs);
-  if (res.destroyed) return;
-  if (fault?.drop) {
-    entry.status = 0;
-    entry.dropped = true;
-    log(`${req.method} ${url.pathname} dropped`);
-    req.socket.destroy();
-    return;
-  }
+  const fault = await playFault(session, { req, res, path: url.pathname, entry, log });
+  if (!fault) return;
   const file = name.endsWith('.html') ? resolveFile(documentsDir, name) : undefined;
-  const status = fault?.status ?? (file ? 200 : 404);
+  const status = fault.status ?? (file ? 200 : 404);
   entry.status = status;
   log(`${req.method} ${url.pathname} ${status}`);
   if (status === 200 && file) return sendFile(res, file, req.method);

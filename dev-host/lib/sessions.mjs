@@ -1,5 +1,6 @@
 // Per-session state: the launch, the tokens, what the page published, the requests
 // the stand-ins received, faults to inject and the pages listening for host messages.
+import { delay } from './http.mjs';
 import { buildLaunchContext } from './scenarios.mjs';
 import { mintLaunchToken, randomToken } from './tokens.mjs';
 
@@ -97,6 +98,25 @@ export function takeFault(session, path) {
   const fault = session.faults[index];
   if (fault.times !== undefined && --fault.times <= 0) session.faults.splice(index, 1);
   return fault;
+}
+
+/**
+ * Plays the first fault for the request's path on its log entry: waits its delay and drops the
+ * connection when it says so. Answers the fault ({} when there is none), or null when the request
+ * ends here (dropped, or the client went away meanwhile).
+ */
+export async function playFault(session, { req, res, path, entry, log }) {
+  const fault = takeFault(session, path);
+  if (fault?.delayMs) await delay(fault.delayMs);
+  if (res.destroyed) return null;
+  if (fault?.drop) {
+    entry.status = 0;
+    entry.dropped = true;
+    log(`${req.method} ${path} dropped`);
+    req.socket.destroy();
+    return null;
+  }
+  return fault ?? {};
 }
 
 /** Validates a fault from the API; answers an error text or the normalised fault. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SideModalFilterContext, type FormFilter } from '@design-system/form-engine/context';
+import { deferred } from '@design-system/form-engine/test-utils/engineHarness';
 import { createTestContextValue, TestEngine } from '@design-system/form-engine/test-utils/formHarness';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, pass, rulesRoot } from '../test-utils/drawForm';
@@ -14,16 +15,6 @@ const button = (label: string, options: Record<string, unknown> = {}, actions?: 
   options,
   ...(actions ? { actions: actions as never } : {}),
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((done, fail) => {
-    resolve = done;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
-}
 
 const invokeQuote = { key: 'invoke', actionId: 'quote', data: { changedPaths: ['quote'], nestedResponsePath: 'data', cardInvoke: true } };
 const setStep = { key: 'mutate', data: [{ path: 'step', value: 'done' }] };

@@ -37,7 +37,7 @@ afterEach(() => {
 
 describe('ButtonWithAction', () => {
   it('inside the third item reads and writes below its own path, and is ready again once the watched value changes', async () => {
-    const invoke = vi.fn(async () => decoded);
+    const invoke = vi.fn(async (): Promise<unknown> => decoded);
     const { container, data } = drawForm(rulesRoot(repeater), schema, { vehicles: [{ id: 'a' }, { id: 'b' }, { id: 'c', vin: 'VIN3', trim: 'LE' }] }, { useInvokeAction: () => invoke });
     fireEvent.click(buttons()[2]);
     await pass(0);

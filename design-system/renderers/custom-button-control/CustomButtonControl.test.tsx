@@ -20,7 +20,7 @@ const confirm = (options: Record<string, unknown> = {}, rule?: unknown): UiSchem
   ...(rule ? { rule } : {}),
 });
 
-const theButton = () => screen.getByRole('button', { name: 'Confirm household' });
+const theButton = () => screen.getByRole<HTMLButtonElement>('button', { name: 'Confirm household' });
 
 describe('CustomButtonControl', () => {
   it.each<[string, Record<string, unknown> | undefined, Record<string, unknown>, boolean]>([
