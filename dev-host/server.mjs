@@ -8,10 +8,11 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
 import { answerApi, loadBackendFixtures } from './lib/backend.mjs';
+import { DOCUMENTS_ROUTE, serveDocument } from './lib/documents.mjs';
 import { createControlApi } from './lib/control-api.mjs';
-import { delay, parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
+import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
-import { createSessionStore, recordRequest, SESSION_ID, takeFault } from './lib/sessions.mjs';
+import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
 import { looksLikeAsset, renderPage, resolveFile, sendFile, STAND_INS_ROUTE } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
@@ -33,6 +34,7 @@ export async function startSimulator({
   scenariosDir = join(HERE, 'scenarios'),
   formsDir = join(HERE, 'forms'),
   fixturesDir = join(HERE, 'fixtures'),
+  documentsDir = join(HERE, 'documents'),
   quiet = false,
 } = {}) {
   const appRoot = resolve(appDir);
@@ -99,17 +101,9 @@ export async function startSimulator({
       body: body ?? (text || undefined),
       status: null,
     });
-    const fault = takeFault(session, url.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (res.destroyed) return;
-    if (fault?.drop) {
-      entry.status = 0;
-      entry.dropped = true;
-      log(`${req.method} ${url.pathname} dropped`);
-      req.socket.destroy();
-      return;
-    }
-    const result = fault?.status
+    const fault = await playFault(session, { req, res, path: url.pathname, entry, log });
+    if (!fault) return;
+    const result = fault.status
       ? { status: fault.status, body: { error: `simulated failure (${fault.status})` } }
       : answer({ method: req.method, headers, body });
     entry.status = result.status;
@@ -138,6 +132,13 @@ export async function startSimulator({
       return serveStandIn(req, res, url, session, (call) => answerInvoke(call, session, actions));
     }
     if (path.startsWith('/api/') || path.startsWith('/orbisell/')) return sendError(res, 400, 'no session in the address');
+
+    const documentRoute = DOCUMENTS_ROUTE.exec(path);
+    if (documentRoute && (req.method === 'GET' || req.method === 'HEAD')) {
+      const session = sessions.get(documentRoute[1]);
+      if (!session?.scenario) return sendText(res, 404, `no launched session "${documentRoute[1]}"\n`);
+      return serveDocument({ req, res, url, session, name: documentRoute[2], documentsDir, log });
+    }
 
     if (path === '/__host' || path === '/__host/') return sendFile(res, join(PUBLIC_DIR, 'panel.html'), req.method);
     if (path === '/__host/events') return openEvents(req, res, url);

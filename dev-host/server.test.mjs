@@ -288,6 +288,52 @@ describe('faults', () => {
   });
 });
 
+describe('documents', () => {
+  it('serves the documents of a launched session at the address the form names, logged and faulted like the stand-ins', async () => {
+    const { host: data } = await openPage('household-actions', 'docs');
+    const uiSchema = data.context.value.uiSchema;
+    const base = `${sim.url}/documents/docs`;
+    expect(uiSchema).toContain(`"externalHtml":"${base}/privacy-notice.html"`);
+    expect(uiSchema).not.toContain('{{documentsUrl}}');
+
+    const good = await fetch(`${base}/privacy-notice.html`);
+    expect(good.status).toBe(200);
+    expect(good.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await good.text()).toContain('<h2>Privacy notice</h2>');
+    // The scenario's own fault fails its terms of sale, while the file is there.
+    expect((await fetch(`${base}/terms-of-sale.html`)).status).toBe(500);
+    await host.fault('docs', { match: 'privacy-notice', status: 503, times: 1 });
+    expect((await fetch(`${base}/privacy-notice.html`)).status).toBe(503);
+    expect((await fetch(`${base}/privacy-notice.html`)).status).toBe(200);
+    expect((await host.requests('docs')).map((request) => `${request.path.replace('/documents/docs', '')} ${request.status}`)).toEqual([
+      '/privacy-notice.html 200',
+      '/terms-of-sale.html 500',
+      '/privacy-notice.html 503',
+      '/privacy-notice.html 200',
+    ]);
+  });
+
+  it.each([
+    ['an unknown document', '/documents/docs/none.html', 404],
+    ['a path out of the folder', '/documents/docs/..%2F..%2Fserver.mjs', 404],
+    ['a file that is not a document', '/documents/docs/..%2Fserver.mjs', 404],
+    ['a session never launched', '/documents/nobody/privacy-notice.html', 404],
+  ])('answers 404 for %s', async (_case, path, status) => {
+    await openPage('household-actions', 'docs');
+    const res = await fetch(`${sim.url}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).not.toContain('startSimulator');
+  });
+
+  it('refuses a scenario whose fault is malformed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-host-scenarios-'));
+    writeFileSync(join(dir, 'bad.json'), JSON.stringify({ faults: [{ match: 'x', status: 42 }] }));
+    const { createScenarioStore } = await import('./lib/scenarios.mjs');
+    expect(() => createScenarioStore({ scenariosDir: dir, formsDir: dir }).get('bad')).toThrow(/fault 1: fault.status/);
+    rmSync(dir, { recursive: true, force: true });
+  });
+});
+
 describe('host messages', () => {
   it('keeps what the page published in page order', async () => {
     const post = (entry) =>

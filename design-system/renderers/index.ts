@@ -22,6 +22,13 @@ import { textInputControlRegistration } from './text-input-control';
 import { verticalLayoutRegistration } from './vertical-layout';
 import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
+import { buttonControlRegistration } from './button-control';
+import { customButtonControlRegistration } from './custom-button-control';
+import { buttonWithActionRegistration } from './button-with-action';
+import { mediaUploadControlRegistration } from './media-upload-control';
+import { informativeModalWithCheckboxRegistration } from './informative-modal-with-checkbox';
+import { arrayDynamicFormLayoutRegistration } from './array-dynamic-form-layout';
+import { repeaterControlRegistration } from './repeater-control';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -43,6 +50,13 @@ export * from './text-input-control';
 export * from './vertical-layout';
 export * from './vertical-sections';
 export * from './vertical-steps-layout';
+export * from './button-control';
+export * from './custom-button-control';
+export * from './button-with-action';
+export * from './media-upload-control';
+export * from './informative-modal-with-checkbox';
+export * from './array-dynamic-form-layout';
+export * from './repeater-control';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -69,4 +83,19 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalStepsLayoutRegistration,
   horizontalFieldsRegistration,
   groupLayoutRegistration,
+];
+
+/** The action buttons, the media upload and the informative modal with its checkbox. */
+export const actionControlRegistrations: readonly DesignSystemRegistration[] = [
+  buttonControlRegistration,
+  customButtonControlRegistration,
+  buttonWithActionRegistration,
+  mediaUploadControlRegistration,
+  informativeModalWithCheckboxRegistration,
+];
+
+/** The array layouts: numbered item forms and the repeater. */
+export const arrayLayoutRegistrations: readonly DesignSystemRegistration[] = [
+  arrayDynamicFormLayoutRegistration,
+  repeaterControlRegistration,
 ];

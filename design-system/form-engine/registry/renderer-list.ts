@@ -9,9 +9,15 @@
  * has a body, or to the form renderer's no-renderer notice.
  */
 import { inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
+import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
-const registrations: DesignSystemRegistration[] = [...inputControlRegistrations, ...layoutRegistrations];
+const registrations: DesignSystemRegistration[] = [
+  ...inputControlRegistrations,
+  ...layoutRegistrations,
+  ...actionControlRegistrations,
+  ...arrayLayoutRegistrations,
+];
 
 const lists = buildRendererLists(registrations);
 

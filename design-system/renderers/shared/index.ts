@@ -17,3 +17,5 @@ export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps 
 export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
+export { useFilterActive, isFilterActive } from './useFilterActive';
+export { useStoredList, itemPath, countOption, type ArrayLayoutProps } from './arrayLayout';
