@@ -195,6 +195,17 @@ describe('home page logic', () => {
     expect(data).toEqual({ list: ['a', 'c', 'z'], risks: { vehicles: [{ vin: 'X' }] }, a: { b: 2 }, gone: null });
   });
 
+  it('never writes into a value that is not plain data on the way', () => {
+    const data: Record<string, unknown> = { a: Object.prototype, l: Array.prototype };
+    applyHostPatch(data, [
+      { kind: 'N', path: ['a', 'vin'], rhs: 'typed' },
+      { kind: 'N', path: ['l', 0], rhs: 'typed' },
+    ]);
+    expect(data).toEqual({ a: { vin: 'typed' }, l: ['typed'] });
+    expect(({} as Record<string, unknown>)['vin']).toBeUndefined();
+    expect(([] as unknown[])[0]).toBeUndefined();
+  });
+
   it('keeps a copy in step with the form change lists', () => {
     const data: Record<string, unknown> = { a: 1, l: [1, 2, 3], o: { x: 1 } };
     applyFormChanges(data, [
