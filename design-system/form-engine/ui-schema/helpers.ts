@@ -7,6 +7,7 @@ import { buildIndexedPath } from '../paths/arrayIndex';
 import { toInstancePath } from '../paths/conversions';
 import { getByPath } from '../paths/objectPath';
 import { isUnsafePathSegment } from '../paths/segments';
+import { compilePattern, type PatternMatcher } from '../patterns';
 import type { FormActionLike } from '../rules/types';
 import type { UiSchemaElement } from './types';
 
@@ -157,19 +158,21 @@ const URL_LABEL = '[a-zA-Z0-9\\-áéíóúÁÉÍÓÚ]+';
 
 /**
  * The tag value patterns by the key that a tags input's `tagValidation` option names. None carries
- * a flag that keeps state between tests, so each test of a tag is independent.
+ * a flag that keeps state between tests, so each test of a tag is independent. A tag is typed
+ * text of any length: the patterns whose quantifiers could backtrack long on it run on the
+ * linear-time engine.
  */
-export const tagValidationPatterns: Readonly<Record<'name' | 'email' | 'phone' | 'url', RegExp>> = Object.freeze({
-  name: /^[a-zA-Z0-9&?.%$'_ ]+$/,
-  email: /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
-  phone: /^\d+$/,
-  url: new RegExp(`\\b(?:https?:\\/\\/)?(?:www\\.${URL_LABEL}|${URL_LABEL})\\.[a-zA-Z]{2,}(?:\\/|\\b)`),
+export const tagValidationPatterns: Readonly<Record<'name' | 'email' | 'phone' | 'url', PatternMatcher>> = Object.freeze({
+  name: compilePattern("^[a-zA-Z0-9&?.%$'_ ]+$"),
+  email: compilePattern('^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,}$'),
+  phone: compilePattern('^\\d+$'),
+  url: compilePattern(`\\b(?:https?:\\/\\/)?(?:www\\.${URL_LABEL}|${URL_LABEL})\\.[a-zA-Z]{2,}(?:\\/|\\b)`),
 });
 
 export type TagValidationKey = keyof typeof tagValidationPatterns;
 
 /** The pattern named by a `tagValidation` option; "email" when it names none of the four keys. */
-export function getTagValidationPattern(key: unknown): RegExp {
+export function getTagValidationPattern(key: unknown): PatternMatcher {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(tagValidationPatterns, key)
     ? tagValidationPatterns[key as TagValidationKey]
     : tagValidationPatterns.email;
