@@ -73,6 +73,24 @@ describe('steps and tabs', () => {
   });
 });
 
+describe('layout children of the wrong kind (mended fault)', () => {
+  it('null and absent entries are skipped and logged; any other entry keeps the no-renderer notice', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // eslint-disable-next-line no-sparse-arrays
+    const elements = [control('a'), null, , 7, { type: 'VerticalLayout', elements: [null, control('b')] }] as unknown as UiSchemaElement[];
+    const { container } = drawForm({ type: 'VerticalLayout', elements }, schema);
+    await pass(100);
+    expect(inputAt(container, 'a')).toBeInTheDocument();
+    expect(inputAt(container, 'b')).toBeInTheDocument();
+    typeInto(inputAt(container, 'a'), 'typed');
+    await pass(600);
+    expect(inputAt(container, 'a').value).toBe('typed');
+    expect(screen.getAllByText('No applicable renderer found.')).toHaveLength(1);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('null or absent entries'))).toHaveLength(2);
+    error.mockRestore();
+  });
+});
+
 describe('sections', () => {
   it('hides itself 50 ms after its last child hides, and shows again 50 ms after one is shown', async () => {
     const section: UiSchemaElement = { type: 'Section', label: 'Details', elements: [control('a', hideWhen('no')), control('b', hideWhen('no'))] };

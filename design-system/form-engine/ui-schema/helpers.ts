@@ -68,9 +68,29 @@ function errorIndex(errors: readonly FormError[]): Map<string, FormError> {
   return index;
 }
 
+/** Each `elements` list without its null and absent entries, kept so that its identity stays. */
+const presentElements = new WeakMap<readonly unknown[], UiSchemaElement[]>();
+
+function withoutMissingEntries(elements: UiSchemaElement[]): UiSchemaElement[] {
+  if (!Array.isArray(elements)) return elements;
+  const known = presentElements.get(elements);
+  if (known) return known;
+  let present = elements;
+  // `filter` skips holes as well as null and undefined entries.
+  const complete = elements.filter((entry) => entry !== null && entry !== undefined);
+  if (complete.length !== elements.length) {
+    console.error(`A layout's elements hold ${elements.length - complete.length} null or absent entries; they are skipped.`);
+    present = complete;
+  }
+  presentElements.set(elements, present);
+  return present;
+}
+
 /**
- * The element's `elements`. An element without them is logged at error level ("Trying to access
- * elements on uischema", with the element) and raises "uischema has no elements property as expected".
+ * The element's `elements`, without null and absent entries (logged once per list); any other
+ * entry stays and is drawn as the registry draws it. An element without them is logged at error
+ * level ("Trying to access elements on uischema", with the element) and raises "uischema has no
+ * elements property as expected".
  */
 export function getUiElements(element: UiSchemaElement | null | undefined): UiSchemaElement[] {
   const elements = element?.elements;
@@ -78,7 +98,7 @@ export function getUiElements(element: UiSchemaElement | null | undefined): UiSc
     console.error('Trying to access elements on uischema', element);
     throw new Error('uischema has no elements property as expected');
   }
-  return elements;
+  return withoutMissingEntries(elements);
 }
 
 /** The element's `label`, or the empty text when it has none or the element is missing. */
