@@ -370,6 +370,45 @@ describe('invoke and merge', () => {
     expect(engine.spies.onToast).toHaveBeenCalledWith({ level: 'error', message: text });
   });
 
+  it('an answer that changes nothing still commits its copy with onMutate and onBlur', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' } } });
+    engine.fakeInvoke.answer({ vin: 'V' });
+    const before = engine.data();
+    await act(() => engine.context().handleActions([{ key: 'invoke', actionId: 'a', data: { changedPath: 'vehicle' } }]));
+    await engine.settle();
+    expect(engine.data()).toEqual(before);
+    expect(engine.data()).not.toBe(before);
+    expect(engine.spies.onMutate).toHaveBeenCalledWith(before);
+    expect(engine.spies.onBlur).toHaveBeenCalledWith(before, { calledFromHandleMutate: true });
+  });
+
+  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere (mended fault)', async () => {
+    const rules = [
+      {
+        if: { '!!': [{ var: 'vehicle.vin' }] },
+        then: [
+          { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle', paths: [{ key: 'vin', path: 'vehicle.vin' }] } },
+          { key: 'update' },
+        ],
+      },
+    ];
+    const engine = renderEngine({ uiSchema: rulesUi, rules, formData: {} });
+    engine.fakeInvoke.invoke.mockImplementation(async () => ({ notes: ['decoded'] }));
+    act(() => engine.context().handleFieldChange('vehicle.vin', 'V1', true));
+    await engine.settle();
+    await engine.settle();
+    expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(1);
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'] } });
+    // The rule's other actions ran on the answer's commit too.
+    expect(engine.spies.onUpdate).toHaveBeenCalledTimes(2);
+
+    act(() => engine.context().handleFieldChange('vehicle.vin', 'V2', true));
+    await engine.settle();
+    await engine.settle();
+    expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(2);
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'] } });
+  });
+
   it('a neutral answer that carries a status-400 failure names the CGI configuration', async () => {
     const engine = renderEngine({ uiSchema: rulesUi });
     engine.fakeInvoke.neutral('x', { status: 400, error: { error: 'CGI missing' } });

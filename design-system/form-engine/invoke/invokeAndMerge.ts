@@ -3,7 +3,6 @@
  * action service through the host's invoke function, and merge the part of the answer that
  * belongs to each changed path into the value already there, committed as one change.
  */
-import isEqual from 'lodash/isEqual';
 import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
 import { isTruthy } from '../rules';
 import { mergeRiskData } from '../risk-data';
@@ -180,8 +179,8 @@ export async function invokeAndMerge(
     value: merge(getByPath(formData, path), answerPartFor(answer, path, data), overrideKeys),
   }));
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
-  // An answer that changes nothing commits nothing: a form rule that invokes while its
-  // condition holds would otherwise call the service again after every commit.
-  if (changes.every((change) => isEqual(change.value, getByPath(formData, change.path)))) return;
+  // An answer that changes nothing still commits its copy: the partial-update and mutate
+  // signals go out for every answer. (The engine keeps a form rule from invoking again on the
+  // commit its own invoke made.)
   engine.handleMutateChanges(changes, undefined, formData);
 }
