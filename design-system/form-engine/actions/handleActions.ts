@@ -117,6 +117,11 @@ function passesValidation(
   let outcome;
   if (options && typeof options.schemaScope === 'string' && typeof options.dataPath === 'string') {
     const subSchema = getByPath(engine.schema, options.schemaScope) as Parameters<ActionEngine['validate']>[1];
+    if (!isSchema(subSchema)) {
+      // Nothing to check the value against: the value counts as valid, so the run goes on.
+      console.error(`"${key}" names the schema part "${options.schemaScope}", which the form's schema lacks; the value counts as valid.`);
+      return true;
+    }
     const prefix = `/${options.dataPath.replace(/\./g, '/')}`;
     outcome = engine.validate({ data: cloneDeepJson(getByPath(data, options.dataPath)) }, subSchema, prefix);
   } else if (allowPaths && options && Array.isArray(options.paths)) {
@@ -133,6 +138,11 @@ function passesValidation(
   notifyActionError(engine, key, failure);
   engine.setLoadingButtonId('off');
   return false;
+}
+
+/** A JSON schema: an object, or `true` or `false`. */
+function isSchema(value: unknown): boolean {
+  return typeof value === 'boolean' || isRecord(value);
 }
 
 function runRiskCheck(run: ActionRun): boolean {

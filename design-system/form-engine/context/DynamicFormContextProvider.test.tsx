@@ -112,6 +112,28 @@ describe('data operations', () => {
     expect(engine.context().errors.map((error) => error.instancePath)).toEqual(['/a']);
   });
 
+  it('the legacy engine sees its schema changed in place at the next check (mended fault)', async () => {
+    const schema: Record<string, unknown> = { type: 'object', properties: { a: { type: 'string' } } };
+    const engine = renderEngine({ uiSchema: legacyUi, schema, formData: {} });
+    act(() => engine.context().handleFieldChange('a', 'toolong'));
+    await engine.settle();
+    expect(engine.context().errors).toEqual([]);
+    (schema.properties as Record<string, Record<string, unknown>>).a.maxLength = 3;
+    act(() => engine.context().handleFieldChange('a', 'toolonger'));
+    await engine.settle();
+    expect(engine.context().errors.map((error) => error.keyword)).toEqual(['maxLength']);
+  });
+
+  it('the Rules engine keeps what a field registered, even when the caller changes its fragment later', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: {} });
+    const fragment: Record<string, unknown> = { type: 'string', maxLength: 3 };
+    act(() => engine.context().updateValidationSchema('properties.a', fragment));
+    fragment.maxLength = 100;
+    act(() => engine.context().handleFieldChange('a', 'toolong'));
+    await engine.settle();
+    expect(engine.context().errors.map((error) => error.keyword)).toEqual(['maxLength']);
+  });
+
   it('removes two list items in one handleMutateChanges and reports the result', () => {
     const engine = renderEngine({ uiSchema: rulesUi, formData: { risks: { vehicles: ['w', 'x', 'y', 'z'] } } });
     act(() => {

@@ -80,10 +80,11 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   const [hints, setHints] = useState<unknown[]>(NO_HINTS);
   const [hint, setHint] = useState<unknown>(null);
   const [loadingButtonId, setLoadingButtonId] = useState<string>('initial');
-  // Rules: its own schema, grown by the visible controls. Legacy: the JSON schema of the first render.
+  // Rules: its own schema, grown by the visible controls, which counts its changes. Legacy: the
+  // JSON schema of the first render, which its owner may change in place: without a revision,
+  // each check compares the schema's content and compiles it afresh when it changed.
   const [schemaHolder] = useState<ValidationSchemaHolder>(() =>
-    // The legacy holder's schema is never changed in place by the engine: revision 0 for good.
-    kind === 'rules' ? createValidationSchemaHolder() : { current: schema, revision: 0 },
+    kind === 'rules' ? createValidationSchemaHolder() : { current: schema },
   );
   const [queue, setQueue] = useState<FormChange[]>(NO_CHANGES);
   // The form rules whose invoke made a commit, by the committed data object.
