@@ -61,12 +61,18 @@ describe('steps and tabs', () => {
   it('a top-level step registers with the step tracker under its label, and its header collapses it', async () => {
     function Steps() {
       const { steps } = useScrollSpy();
-      return <output data-testid="steps">{steps.map((step) => `${step.name}:${step.controlsCount}`).join(',')}</output>;
+      return (
+        <output data-testid="steps" data-framed={String(steps.every((step) => step.element?.id === 'unit-details'))}>
+          {steps.map((step) => `${step.name}:${step.controlsCount}`).join(',')}
+        </output>
+      );
     }
     const step: UiSchemaElement = { type: 'StepLayout', label: 'Unit Details', elements: [control('a'), { type: 'Section', label: 'S', elements: [control('b')] }] };
     const { container } = drawForm(step, schema, {}, { extra: <Steps /> });
     await pass(0);
     expect(screen.getByTestId('steps').textContent).toBe('Unit Details:2');
+    // Its own frame is its element, so steps sort by their place on the page.
+    expect(screen.getByTestId('steps')).toHaveAttribute('data-framed', 'true');
     expect(container.querySelector('#unit-details.jox-layout-step')).not.toBeNull();
     fireEvent.click(container.querySelector('.step-header-container')!);
     expect(container.querySelector('.jox-layout-step > .collapsed-item')).toHaveAttribute('hidden');
