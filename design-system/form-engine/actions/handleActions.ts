@@ -193,6 +193,7 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
           invokeFunction: engine.invokeFunction,
           handleMutateChanges,
           handleFieldChange: engine.handleFieldChange,
+          latestData: engine.latestData,
           raiseToast: (toast) => raiseToast(engine, toast),
         },
         action.actionId,

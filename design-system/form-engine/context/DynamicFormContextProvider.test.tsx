@@ -392,6 +392,22 @@ describe('invoke and merge', () => {
     expect(engine.spies.onToast).toHaveBeenCalledWith({ level: 'error', message: text });
   });
 
+  it('an answer that arrives after the user changed the form merges into the data as the user left it (mended fault)', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' }, name: 'Old' } });
+    const held = engine.fakeInvoke.hold();
+    let run: Promise<void> | undefined;
+    act(() => {
+      run = engine.context().handleActions([{ key: 'invoke', actionId: 'a', data: { changedPath: 'vehicle' } }]);
+    });
+    act(() => engine.context().handleFieldChange('name', 'Typed', true));
+    act(() => engine.context().handleFieldChange('vehicle.colour', 'red', true));
+    await act(async () => {
+      held.resolve({ make: 'Toyota' });
+      await run;
+    });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V', colour: 'red', make: 'Toyota' }, name: 'Typed' });
+  });
+
   it('an answer that changes nothing still commits its copy with onMutate and onBlur', async () => {
     const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' } } });
     engine.fakeInvoke.answer({ vin: 'V' });

@@ -131,7 +131,10 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     onMutate?.(result);
     if (options.withPartialUpdate) onBlur?.(result, { calledFromHandleMutate: true });
     if (options.validate) validation.validate({ data: validation.copyForCheck(result), paths: changes.map((change) => change.path) });
-    if (commit) setFormData?.(result);
+    if (commit) {
+      setFormData?.(result);
+      expectedData.current = result;
+    }
     return result;
   };
 
@@ -163,6 +166,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     handleMutateChanges,
     handleRemovePaths,
     handleFieldChange,
+    latestData: () => expectedData.current,
   };
 
   const handleActions: DynamicFormContextValue['handleActions'] = (actions, id, indexSourcePath, baseData) =>
