@@ -17,9 +17,13 @@ let registered = false;
  * `missing_some` read through `var`, so they follow the same rule.
  */
 export function readOwnPath(this: unknown, path?: unknown, fallback?: unknown): unknown {
+  return ownPathValue(this, path, fallback);
+}
+
+function ownPathValue(source: unknown, path: unknown, fallback: unknown): unknown {
   const notFound = fallback === undefined ? null : fallback;
-  let data: unknown = this;
-  if (path === undefined || path === null || path === '') return data;
+  if (path === undefined || path === null || path === '') return source;
+  let data = source;
   for (const segment of String(path).split('.')) {
     if (data === null || data === undefined) return notFound;
     if (!Object.prototype.hasOwnProperty.call(Object(data), segment)) return notFound;
