@@ -110,6 +110,13 @@ const payloadLaunch = {
 const plainUi = (elements: unknown[]) => JSON.stringify({ type: 'VerticalLayout', version: 'Rules', elements });
 const firstNameControl = { type: 'Control', scope: '#/properties/applicant/properties/firstName', label: 'First name' };
 
+/** Opens the first select, so its option names are drawn, and closes it again. */
+async function showOptions(page: Page): Promise<void> {
+  await page.locator('.ant-select').first().click();
+  await expect(page.locator('.ant-select-item-option').first()).toBeVisible();
+  await page.keyboard.press('Escape');
+}
+
 async function send(context: CaseContext, topic: string, data: unknown): Promise<void> {
   await host.waitForSubscription(context.session, topic);
   await host.send(context.session, topic, data);
@@ -313,9 +320,7 @@ const payloadCases: Case[] = [
       await expect(page.locator('app-home').locator('form, #payload-button, style, iframe, object')).toHaveCount(0);
       await expect(page.locator('#payload-script-link').first()).not.toHaveAttribute('href');
       await page.locator('#payload-script-link').first().click();
-      await page.locator('.ant-select').first().click();
-      await expect(page.locator('.ant-select-item-option').first()).toBeVisible();
-      await page.keyboard.press('Escape');
+      await showOptions(page);
     },
   },
   {
@@ -342,9 +347,7 @@ const payloadCases: Case[] = [
     outcome: 'form',
     origins: [PICTURES],
     after: async ({ page }) => {
-      await page.locator('.ant-select').first().click();
-      await expect(page.locator('.ant-select-item-option').first()).toBeVisible();
-      await page.keyboard.press('Escape');
+      await showOptions(page);
     },
   },
   {
