@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { showStartFailure } from './app/core/start-failure';
+import { showStartFailure, startFailureOf } from './app/core/start-failure';
 import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
 import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
@@ -12,10 +12,17 @@ import { environment } from './environments/environment';
 configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: buildSettings.mapsBrowserKey });
 if (mapsScriptAddress()) loadMapsScript(document);
 
-if (!environment.apiUrl) {
-  // Without the API address no read can be made: say so instead of a blank page.
-  console.error('The launch context has no apiUrl; the page cannot start.');
-  showStartFailure(document, getHostBridge().getInitialContext()?.value.language);
+const launch = getHostBridge().getInitialContext()?.value;
+const startFailure = startFailureOf(launch, environment.apiUrl);
+if (startFailure) {
+  // Without the API address no read can be made, and without a usable JSON schema no form can be
+  // drawn: say so instead of a blank page.
+  console.error(
+    startFailure === 'no-api-url'
+      ? 'The launch context has no apiUrl; the page cannot start.'
+      : 'The launch context has no usable jsonSchema; the page cannot start.',
+  );
+  showStartFailure(document, launch?.language, startFailure);
 } else {
   if (environment.production) {
     enableProdMode();

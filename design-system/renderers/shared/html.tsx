@@ -5,7 +5,20 @@ import { memo, useMemo, type ReactNode } from 'react';
 /** Addresses that links and pictures may take: web and object addresses, and picture data for a picture's source. */
 const SAFE_ADDRESS = /^(?:https?:|blob:|data:image\/)/i;
 const WEB_ADDRESS = /^(?:https?:|blob:)/i;
+const WEB_LINK = /^https?:/i;
 const ADDRESS_ATTRIBUTES = ['href', 'src', 'xlink:href', 'action', 'formaction', 'poster', 'background'];
+/**
+ * Elements that never reach the page: style sheets (a rule can send what the user types to an
+ * outside address, `input[value^="S"]{background-image:url(…)}`) and form parts (a form posts
+ * away or reloads the page on a tap). Form parts keep their text as text.
+ */
+const FORBIDDEN_ELEMENTS = ['style', 'link', 'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea'];
+/**
+ * A style attribute that could load something: an address (`url(`, `image-set(`, `@import`), a
+ * script-era extension, or an escape or comment that could hide one of those.
+ */
+const LOADING_STYLE = /url\s*\(|image(?:-set)?\s*\(|cross-fade\s*\(|element\s*\(|src\s*\(|@import|expression\s*\(|binding|behavior|\\|\/\*/i;
+const LINK_ELEMENTS = new Set(['A', 'AREA']);
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -22,6 +35,14 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     }
     // A source list could name addresses the test above never sees.
     node.removeAttribute?.('srcset');
+    const style = node.getAttribute?.('style');
+    if (typeof style === 'string' && LOADING_STYLE.test(style)) node.removeAttribute('style');
+    // A web link opens beside the form (the host's web view is asked for a new window) instead of
+    // replacing the request's page.
+    if (LINK_ELEMENTS.has(node.nodeName) && WEB_LINK.test(node.getAttribute('href')?.trim() ?? '')) {
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    }
   });
   purifier = instance;
   return instance;
@@ -32,9 +53,12 @@ export function isSafePictureAddress(address: unknown): address is string {
   return typeof address === 'string' && SAFE_ADDRESS.test(address.trim());
 }
 
-/** The HTML text with scripts, event attributes and unsafe addresses taken out. */
+/**
+ * The HTML text with scripts, event attributes, unsafe addresses, style sheets, loading styles and
+ * form parts taken out; web links open in a new window.
+ */
 export function sanitizeHtml(html: string): string {
-  return getPurifier().sanitize(html, { ALLOWED_URI_REGEXP: SAFE_ADDRESS });
+  return getPurifier().sanitize(html, { ALLOWED_URI_REGEXP: SAFE_ADDRESS, FORBID_TAGS: FORBIDDEN_ELEMENTS });
 }
 
 /** Elements for an HTML text from a schema, an option or the form data, sanitised first. */
