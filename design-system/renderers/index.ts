@@ -22,6 +22,19 @@ import { textInputControlRegistration } from './text-input-control';
 import { verticalLayoutRegistration } from './vertical-layout';
 import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
+import { autoCompleteSearchRegistration } from './auto-complete-search';
+import { booleanSelectRegistration } from './boolean-select';
+import { checkboxControlRegistration } from './checkbox-control';
+import { datePickerControlRegistration } from './date-picker-control';
+import { durationDatePickerRegistration } from './duration-date-picker';
+import { enumSelectControlRegistration } from './enum-select-control';
+import { formArrayRegistration } from './form-array';
+import { immediateMutateRegistration } from './immediate-mutate';
+import { oneOfSelectControlRegistration } from './one-of-select-control';
+import { radioControlRegistration } from './radio-control';
+import { rangeDateRegistration } from './range-date';
+import { toggleControlRegistration } from './toggle-control';
+import { yesNoControlRegistration } from './yes-no-control';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -43,6 +56,19 @@ export * from './text-input-control';
 export * from './vertical-layout';
 export * from './vertical-sections';
 export * from './vertical-steps-layout';
+export * from './auto-complete-search';
+export * from './boolean-select';
+export * from './checkbox-control';
+export * from './date-picker-control';
+export * from './duration-date-picker';
+export * from './enum-select-control';
+export * from './form-array';
+export * from './immediate-mutate';
+export * from './one-of-select-control';
+export * from './radio-control';
+export * from './range-date';
+export * from './toggle-control';
+export * from './yes-no-control';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -69,4 +95,21 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalStepsLayoutRegistration,
   horizontalFieldsRegistration,
   groupLayoutRegistration,
+];
+
+/** The select, choice and date controls, the address search, the list of short texts and the request-data fill. */
+export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
+  enumSelectControlRegistration,
+  yesNoControlRegistration,
+  datePickerControlRegistration,
+  oneOfSelectControlRegistration,
+  radioControlRegistration,
+  toggleControlRegistration,
+  rangeDateRegistration,
+  durationDatePickerRegistration,
+  autoCompleteSearchRegistration,
+  booleanSelectRegistration,
+  checkboxControlRegistration,
+  formArrayRegistration,
+  immediateMutateRegistration,
 ];

@@ -1,7 +1,7 @@
 /** What the control and layout renderers share: the contract types and the framed-control habits. */
 export type { ControlOptions, LayoutOptions, LayoutProps, FormControlProps, KeyPathEntry } from './types';
 export { optionsOf } from './types';
-export { sanitizeHtml, toSafeElements, SafeHtml } from './html';
+export { sanitizeHtml, toSafeElements, SafeHtml, isSafeLinkAddress, cleanAddress } from './html';
 export {
   ControlFormItem,
   Description,
@@ -10,10 +10,39 @@ export {
   type ControlFormItemProps,
   type ControlFrameProps,
 } from './ControlFormItem';
-export { useShownValue, useTypedWrite, useTypedField, HAND_ON_DELAY_MS, type TypedField, type TypedInputProps } from './useTypedValue';
+export {
+  useShownValue,
+  useTypedWrite,
+  useTypedField,
+  applyThroughControl,
+  HAND_ON_DELAY_MS,
+  type TypedField,
+  type TypedInputProps,
+} from './useTypedValue';
 export { writeOnUnmount, itemStillExists, enclosingItemPath, hiddenOver } from './unmountWrite';
 export { formatAmount, clampFractionDigits, truncateDecimals } from './amount';
 export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps } from './LayoutChildren';
 export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
+export {
+  choiceChanges,
+  choiceListOf,
+  choiceText,
+  amountOptionText,
+  enumChoiceOptions,
+  oneOfChoiceOptions,
+  finiteNumber,
+  matchesTyped,
+  multipleModeOf,
+  shownChoiceValue,
+  storesNumbers,
+  type ChoiceOption,
+  type ChoiceWriteRules,
+  type MultipleMode,
+} from './choices';
+export { useStoredValue, useCurrencySymbol } from './useStoredValue';
+export { addCalendarOffset, STORED_DATE_FORMAT, type CalendarOffset } from './dateOffsets';
+export { mappedValueWrites, keyedEntriesOf, isUnfilledValue, type KeyedPath, type MappedWrite } from './mappedCopies';
+export { RadioGroupField } from './RadioGroupField';
+export { dateLimitOf, storedDateText, type DateControlOptions } from './datePickerProps';

@@ -15,6 +15,7 @@ export interface JoxRangePickerProps {
   /** Only `days` is read: offsets from now. */
   minDate?: DateLimit;
   maxDate?: DateLimit;
+  disabled?: boolean;
   /** The two picked dates and their texts (none and two empty texts when cleared). */
   onChange?: (dates: [Dayjs | null, Dayjs | null] | null, texts: [string, string]) => void;
   onBlur?: () => void;
@@ -32,7 +33,7 @@ function rangeText(first: Dayjs, last: Dayjs): string {
   return `From ${from.day} ${from.month} to ${to.day} ${to.month}`;
 }
 
-function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
+function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, disabled, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
   // While set, the pop-up is hidden by its class, whatever the widget's own open state.
   const [closed, setClosed] = useState(true);
   const picker = useRef<ComponentRef<typeof DatePicker.RangePicker>>(null);
@@ -79,6 +80,7 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, on
       value={shown}
       format={format}
       allowClear
+      disabled={disabled}
       disabledDate={minDate || maxDate ? disabledDate : undefined}
       classNames={classNames}
       renderExtraFooter={footer}
