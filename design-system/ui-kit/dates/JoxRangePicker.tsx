@@ -96,7 +96,8 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, di
       onChange={(dates, texts) => {
         // Focusing while the widget is still committing the change makes it commit twice.
         setTimeout(() => picker.current?.focus(), 0);
-        onChange?.(dates as [Dayjs | null, Dayjs | null] | null, texts);
+        // A cleared range comes without texts from the widget: it is handed on as two empty texts.
+        onChange?.(dates as [Dayjs | null, Dayjs | null] | null, Array.isArray(texts) ? texts : ['', '']);
       }}
     />
   );
