@@ -27,6 +27,12 @@ const calendarIcon = <CalendarAltIcon fill="var(--jox-grey-400)" />;
 const previousIcon = <ArrowLeftIcon />;
 const nextIcon = <ArrowRightIcon />;
 
+/** Whether the element that takes the focus belongs to the range field or to its open pop-up. */
+function isWithinPicker(next: EventTarget | null, field: HTMLElement | undefined): boolean {
+  if (!(next instanceof Element)) return false;
+  return Boolean(field?.contains(next)) || next.closest('.jox-range-picker') !== null;
+}
+
 function rangeText(first: Dayjs, last: Dayjs): string {
   const from = getMonthAndDay(first.format('YYYY-MM-DD'));
   const to = getMonthAndDay(last.format('YYYY-MM-DD'));
@@ -89,7 +95,10 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, di
       nextIcon={nextIcon}
       inputReadOnly
       onFocus={() => setClosed(false)}
-      onBlur={() => {
+      onBlur={(event) => {
+        // The widget reports every move of the focus, also from the field into its own pop-up
+        // (a tap on a day): only leaving both is a blur.
+        if (isWithinPicker(event.relatedTarget, picker.current?.nativeElement)) return;
         onBlur?.();
         setClosed(true);
       }}
