@@ -90,7 +90,7 @@ function FormArrayBody(props: FormControlProps) {
         </JoxFormItem>
       ))}
       <div className="btn-add-wrapper" style={{ flexBasis: '60%' }}>
-        <JoxButton type="secondary" htmlType="button" disabled={full || locked} onClick={addItem}>
+        <JoxButton type="ghost" htmlType="button" disabled={full || locked} onClick={addItem}>
           Add more
         </JoxButton>
       </div>
