@@ -6,11 +6,11 @@ import { JoxDatePicker } from '@design-system/ui-kit/dates';
 import {
   ControlFormItem,
   controlFrameProps,
-  dateLimitOf,
+  dateFrameKind,
+  dayPickerOptionProps,
   optionsOf,
   storedDateText,
   useStoredValue,
-  withExtraClasses,
   type DateControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -43,13 +43,10 @@ function DatePickerControlBody(props: FormControlProps) {
   }, [engine, handleChange, handleRemove, handleBlur, path]);
 
   return (
-    <ControlFormItem kind={withExtraClasses('jox-datepicker-input-control', options.customClasses)} {...controlFrameProps(props)}>
+    <ControlFormItem kind={dateFrameKind(options)} {...controlFrameProps(props)}>
       <JoxDatePicker
         value={storedDateText(data)}
-        format={options.format}
-        placeholder={typeof options.placeholder === 'string' && options.placeholder !== '' ? options.placeholder : undefined}
-        minDate={dateLimitOf(options.minDate)}
-        maxDate={dateLimitOf(options.maxDate)}
+        {...dayPickerOptionProps(options)}
         minDateValue={minBase}
         maxDateValue={maxBase}
         disabled={Boolean(disabled)}

@@ -7,10 +7,10 @@ import {
   ControlFormItem,
   applyThroughControl,
   controlFrameProps,
-  dateLimitOf,
+  dateFrameKind,
+  dayPickerOptionProps,
   optionsOf,
   storedDateText,
-  withExtraClasses,
   type DateControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -50,13 +50,10 @@ function DurationDatePickerBody(props: FormControlProps) {
   }, [engine, path]);
 
   return (
-    <ControlFormItem kind={withExtraClasses('jox-datepicker-input-control', options.customClasses)} {...controlFrameProps(props)}>
+    <ControlFormItem kind={dateFrameKind(options)} {...controlFrameProps(props)}>
       <JoxDatePicker
         value={storedDateText(data)}
-        format={options.format}
-        placeholder={typeof options.placeholder === 'string' && options.placeholder !== '' ? options.placeholder : undefined}
-        minDate={dateLimitOf(options.minDate)}
-        maxDate={dateLimitOf(options.maxDate)}
+        {...dayPickerOptionProps(options)}
         disabled={Boolean(disabled)}
         onChange={onChange}
         onFocus={handleFocused}

@@ -4,8 +4,9 @@ import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
 import { getUiActions } from '@design-system/form-engine/ui-schema';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { JoxSelectOption, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit/choices';
+import type { JoxSelectOptionData } from '@design-system/ui-kit/choices';
 import {
+  ChoiceSelect,
   ControlFormItem,
   applyThroughControl,
   choiceChanges,
@@ -109,24 +110,18 @@ function EnumSelectControlBody(props: FormControlProps) {
   return (
     <ControlFormItem kind="jox-select-input-control" {...controlFrameProps(props)}>
       <div className={showsAmount ? 'select-text-wrapper' : undefined}>
-        <JoxSingleSelect
+        <ChoiceSelect
+          choices={choices}
           value={shownChoiceValue(data, mode !== undefined, true)}
           mode={mode}
-          allowClear
           placeholder={placeholderOf(placeholder, label)}
-          disabled={Boolean(disabled)}
+          disabled={disabled}
           showSearch={options.showSearch !== false}
           filterOption={filterOption}
           onChange={onChange}
           onFocus={handleFocused}
           onBlur={onBlur}
-        >
-          {choices.map((choice) => (
-            <JoxSelectOption key={choice.key} value={choice.value as never}>
-              {choice.text}
-            </JoxSelectOption>
-          ))}
-        </JoxSingleSelect>
+        />
         {showsAmount && <span className="text-with-select">{` ${formatAmount(dependent as number | string | undefined)} `}</span>}
       </div>
     </ControlFormItem>

@@ -3,8 +3,9 @@ import type { FormChange } from '@design-system/form-engine/actions';
 import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { JoxSelectOption, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit/choices';
+import type { JoxSelectOptionData } from '@design-system/ui-kit/choices';
 import {
+  ChoiceSelect,
   ControlFormItem,
   addCalendarOffset,
   applyThroughControl,
@@ -76,23 +77,17 @@ function OneOfSelectControlBody(props: FormControlProps) {
 
   return (
     <ControlFormItem kind="jox-select-input-control" {...controlFrameProps(props)}>
-      <JoxSingleSelect
+      <ChoiceSelect
+        choices={choices}
         value={shownChoiceValue(data, mode !== undefined)}
         mode={mode}
-        allowClear
         placeholder={placeholderOf(placeholder, label)}
-        disabled={Boolean(disabled)}
+        disabled={disabled}
         filterOption={filterOption}
         onChange={onChange}
         onFocus={handleFocused}
         onBlur={onBlur}
-      >
-        {choices.map((choice) => (
-          <JoxSelectOption key={choice.key} value={choice.value as never}>
-            {choice.text}
-          </JoxSelectOption>
-        ))}
-      </JoxSingleSelect>
+      />
     </ControlFormItem>
   );
 }

@@ -6,11 +6,11 @@ import {
   ControlFormItem,
   applyThroughControl,
   controlFrameProps,
+  dateFrameKind,
   dateLimitOf,
   optionsOf,
   storedDateText,
   useStoredValue,
-  withExtraClasses,
   type DateControlOptions,
   type FormControlProps,
 } from '../shared';
@@ -48,7 +48,7 @@ function RangeDateBody(props: FormControlProps) {
   const onChange = (_dates: unknown, texts: [string, string]) => applyThroughControl(props, rangeChanges(texts, path, startPath));
   const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
   return (
-    <ControlFormItem kind={withExtraClasses('jox-datepicker-input-control', options.customClasses)} {...controlFrameProps(props)}>
+    <ControlFormItem kind={dateFrameKind(options)} {...controlFrameProps(props)}>
       <JoxRangePicker
         value={value}
         minDate={dateLimitOf(options.minDate)}

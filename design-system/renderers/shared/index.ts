@@ -1,7 +1,7 @@
 /** What the control and layout renderers share: the contract types and the framed-control habits. */
 export type { ControlOptions, LayoutOptions, LayoutProps, FormControlProps, KeyPathEntry } from './types';
 export { optionsOf } from './types';
-export { sanitizeHtml, toSafeElements, SafeHtml, isSafeLinkAddress, cleanAddress } from './html';
+export { sanitizeHtml, toSafeElements, SafeHtml } from './html';
 export {
   ControlFormItem,
   Description,
@@ -45,4 +45,6 @@ export { useStoredValue, useCurrencySymbol } from './useStoredValue';
 export { addCalendarOffset, STORED_DATE_FORMAT, type CalendarOffset } from './dateOffsets';
 export { mappedValueWrites, keyedEntriesOf, isUnfilledValue, type KeyedPath, type MappedWrite } from './mappedCopies';
 export { RadioGroupField } from './RadioGroupField';
-export { dateLimitOf, storedDateText, type DateControlOptions } from './datePickerProps';
+export { dateLimitOf, storedDateText, dateFrameKind, dayPickerOptionProps, type DateControlOptions } from './datePickerProps';
+export { ChoiceSelect, type ChoiceSelectProps } from './ChoiceSelect';
+export { isSafeLinkAddress, cleanAddress } from './html';
