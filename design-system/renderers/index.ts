@@ -29,6 +29,19 @@ import { mediaUploadControlRegistration } from './media-upload-control';
 import { informativeModalWithCheckboxRegistration } from './informative-modal-with-checkbox';
 import { arrayDynamicFormLayoutRegistration } from './array-dynamic-form-layout';
 import { repeaterControlRegistration } from './repeater-control';
+import { autoCompleteSearchRegistration } from './auto-complete-search';
+import { booleanSelectRegistration } from './boolean-select';
+import { checkboxControlRegistration } from './checkbox-control';
+import { datePickerControlRegistration } from './date-picker-control';
+import { durationDatePickerRegistration } from './duration-date-picker';
+import { enumSelectControlRegistration } from './enum-select-control';
+import { formArrayRegistration } from './form-array';
+import { immediateMutateRegistration } from './immediate-mutate';
+import { oneOfSelectControlRegistration } from './one-of-select-control';
+import { radioControlRegistration } from './radio-control';
+import { rangeDateRegistration } from './range-date';
+import { toggleControlRegistration } from './toggle-control';
+import { yesNoControlRegistration } from './yes-no-control';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -57,6 +70,19 @@ export * from './media-upload-control';
 export * from './informative-modal-with-checkbox';
 export * from './array-dynamic-form-layout';
 export * from './repeater-control';
+export * from './auto-complete-search';
+export * from './boolean-select';
+export * from './checkbox-control';
+export * from './date-picker-control';
+export * from './duration-date-picker';
+export * from './enum-select-control';
+export * from './form-array';
+export * from './immediate-mutate';
+export * from './one-of-select-control';
+export * from './radio-control';
+export * from './range-date';
+export * from './toggle-control';
+export * from './yes-no-control';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -98,4 +124,19 @@ export const actionControlRegistrations: readonly DesignSystemRegistration[] = [
 export const arrayLayoutRegistrations: readonly DesignSystemRegistration[] = [
   arrayDynamicFormLayoutRegistration,
   repeaterControlRegistration,
+/** The select, choice and date controls, the address search, the list of short texts and the request-data fill. */
+export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
+  enumSelectControlRegistration,
+  yesNoControlRegistration,
+  datePickerControlRegistration,
+  oneOfSelectControlRegistration,
+  radioControlRegistration,
+  toggleControlRegistration,
+  rangeDateRegistration,
+  durationDatePickerRegistration,
+  autoCompleteSearchRegistration,
+  booleanSelectRegistration,
+  checkboxControlRegistration,
+  formArrayRegistration,
+  immediateMutateRegistration,
 ];

@@ -10,6 +10,7 @@
  */
 import { inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
 import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
+import { choiceControlRegistrations, inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
 const registrations: DesignSystemRegistration[] = [
@@ -17,6 +18,7 @@ const registrations: DesignSystemRegistration[] = [
   ...layoutRegistrations,
   ...actionControlRegistrations,
   ...arrayLayoutRegistrations,
+  ...choiceControlRegistrations,
 ];
 
 const lists = buildRendererLists(registrations);

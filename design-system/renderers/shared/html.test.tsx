@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { SafeHtml, sanitizeHtml } from './html';
+import { SafeHtml, isSafeLinkAddress, sanitizeHtml } from './html';
 
 describe('sanitised HTML', () => {
   it.each([
@@ -40,5 +40,24 @@ describe('sanitised HTML', () => {
     const { container } = render(<SafeHtml html="<em>hi</em> there" />);
     expect(container.querySelector('em')?.textContent).toBe('hi');
     expect(container.textContent).toBe('hi there');
+  });
+
+  it.each<[unknown, boolean]>([
+    ['https://example.test/terms', true],
+    ['/terms.html', true],
+    ['terms#cover', true],
+    ['mailto:help@example.test', true],
+    ['TEL:+15555550100', true],
+    ['javascript:alert(1)', false],
+    [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
+    ['java\nscript:alert(1)', false],
+    ['\u0001javascript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['vbscript:msgbox(1)', false],
+    ['', false],
+    [undefined, false],
+  ])('a link may point at %j: %s', (address, safe) => {
+    expect(isSafeLinkAddress(address)).toBe(safe);
   });
 });

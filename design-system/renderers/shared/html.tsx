@@ -19,6 +19,29 @@ const FORBIDDEN_ELEMENTS = ['style', 'link', 'form', 'input', 'button', 'select'
  */
 const LOADING_STYLE = /url\s*\(|image(?:-set)?\s*\(|cross-fade\s*\(|element\s*\(|src\s*\(|@import|expression\s*\(|binding|behavior|\\|\/\*/i;
 const LINK_ELEMENTS = new Set(['A', 'AREA']);
+/** Link addresses that open a page, a mail or a call: web, mail and phone addresses. */
+const LINK_SCHEME = /^(?:https?|mailto|tel):/i;
+const ANY_SCHEME = /^[a-z][a-z\d+.-]*:/i;
+/** What a browser drops from an address before it reads its scheme: blanks and control characters. */
+// eslint-disable-next-line no-control-regex
+const IGNORED_IN_ADDRESS = /[\u0000-\u0020\u007f-\u009f]/g;
+
+/** An address as the browser reads it: without blanks and control characters. */
+export function cleanAddress(address: string): string {
+  return address.replace(IGNORED_IN_ADDRESS, '');
+}
+
+/**
+ * Whether a link may point at the address: it cannot run script, being relative (no scheme) or
+ * a web, mail or phone address. Scripts hidden behind blanks or control characters
+ * ("java\tscript:") are read as the browser reads them.
+ */
+export function isSafeLinkAddress(address: unknown): boolean {
+  if (typeof address !== 'string') return false;
+  const cleaned = cleanAddress(address);
+  if (cleaned === '') return false;
+  return LINK_SCHEME.test(cleaned) || !ANY_SCHEME.test(cleaned);
+}
 
 let purifier: ReturnType<typeof DOMPurify> | undefined;
 
@@ -29,7 +52,7 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
     for (const name of ADDRESS_ATTRIBUTES) {
       const value = node.getAttribute?.(name);
       if (value === null || value === undefined) continue;
-      const address = value.trim();
+      const address = cleanAddress(value);
       const pictureSource = name === 'src' && node.nodeName === 'IMG';
       if (!(WEB_ADDRESS.test(address) || (pictureSource && SAFE_ADDRESS.test(address)))) node.removeAttribute(name);
     }
