@@ -16,6 +16,8 @@ import { modalConfirmationRegistration } from './modal-confirmation';
 import { numberControlRegistration } from './number-control';
 import { sectionRegistration } from './section';
 import { stepLayoutRegistration } from './step-layout';
+import { stripeSetupPaymentMethodControlRegistration } from './stripe-setup-payment-method-control';
+import { purchasedItemsControlRegistration } from './purchased-items-control';
 import { tabRegistration } from './tab';
 import { textAreaControlRegistration } from './text-area-control';
 import { textInputControlRegistration } from './text-input-control';
@@ -37,6 +39,8 @@ export * from './modal-confirmation';
 export * from './number-control';
 export * from './section';
 export * from './step-layout';
+export * from './stripe-setup-payment-method-control';
+export * from './purchased-items-control';
 export * from './tab';
 export * from './text-area-control';
 export * from './text-input-control';
@@ -69,4 +73,10 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalStepsLayoutRegistration,
   horizontalFieldsRegistration,
   groupLayoutRegistration,
+];
+
+/** The purchase controls: card payment setup and purchased items. */
+export const purchaseControlRegistrations: readonly DesignSystemRegistration[] = [
+  stripeSetupPaymentMethodControlRegistration,
+  purchasedItemsControlRegistration,
 ];
