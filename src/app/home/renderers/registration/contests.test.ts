@@ -114,6 +114,7 @@ describe('buildAppRenderers', () => {
       'AppTimeControl',
       'AppDateControl',
       'ImmediatePopulate',
+      'AppPaymentMethodSetupControl',
       'AppPhoneControl',
       'AppAutoCompleteControl',
       'AppSelectControl',
