@@ -191,7 +191,8 @@ function authKind(authorization, session) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 4300);
-  startSimulator({ port, quiet: process.env.DEV_HOST_QUIET === '1' })
+  // DEV_HOST_APP_DIR=dist/simulator serves the simulator's build, whose services are stand-ins.
+  startSimulator({ port, appDir: process.env.DEV_HOST_APP_DIR || 'dist/app', quiet: process.env.DEV_HOST_QUIET === '1' })
     .then(({ url }) => console.log(`Development host: ${url}/__host/`))
     .catch((error) => {
       console.error(

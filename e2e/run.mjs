@@ -35,9 +35,14 @@ if (!chromium) {
   }
 }
 
-if (!existsSync(resolve(root, 'dist/app/index.html'))) {
-  console.error('dist/app is missing: run "npm run build" before the browser tests.');
-  process.exit(1);
+for (const [dir, command] of [
+  ['dist/app', 'npm run build'],
+  ['dist/simulator', 'npm run build:simulator'],
+]) {
+  if (!existsSync(resolve(root, dir, 'index.html'))) {
+    console.error(`${dir} is missing: run "${command}" before the browser tests.`);
+    process.exit(1);
+  }
 }
 
 const galleryBuild = resolve(root, 'dev-host/gallery/build.mjs');

@@ -52,9 +52,10 @@ function props(requestData: Record<string, unknown>, options: Record<string, unk
   } as unknown as FormControlProps;
 }
 
-async function fillCard(number = '4242 4242 4242 4242') {
-  fireEvent.input(await screen.findByLabelText('Card number'), { target: { value: number } });
-  fireEvent.input(screen.getByLabelText('Expiration'), { target: { value: '12 / 40' } });
+/** Types a card into the stand-in's element (its labels follow the elements' language). */
+async function fillCard(number = '4242 4242 4242 4242', french = false) {
+  fireEvent.input(await screen.findByLabelText(french ? 'Numéro de carte' : 'Card number'), { target: { value: number } });
+  fireEvent.input(screen.getByLabelText(french ? "Date d'expiration" : 'Expiration'), { target: { value: '12 / 40' } });
   fireEvent.input(screen.getByLabelText('CVC'), { target: { value: '123' } });
 }
 
@@ -195,7 +196,7 @@ describe('StripeSetupPaymentMethodControl over the stand-in', () => {
     ['"en" and a Submit text', { submitText: 'Save my card' }, 'Success', 'en'],
   ])('with %s: the success title and the elements language', async (_case, options, title, groupLocale) => {
     render(<StripeSetupPaymentMethodControl {...props({ payment: { clientSecret: SECRET, publishableKey: KEY } }, options)} />);
-    await fillCard();
+    await fillCard(undefined, groupLocale === 'fr');
     await submit(typeof options.submitText === 'string' ? options.submitText : 'Submit');
     expect(await screen.findByRole('heading', { name: title })).toBeInTheDocument();
     expect(fake.groups[0].locale).toBe(groupLocale);

@@ -84,8 +84,36 @@ interface DrawnElement {
 
 interface GroupState {
   clientSecret: string;
+  texts: FakeTexts;
   drawn?: DrawnElement;
 }
+
+/** The element's texts, in French for a French group as the service's own element. */
+const TEXTS = {
+  en: {
+    number: 'Card number',
+    expiry: 'Expiration',
+    code: 'CVC',
+    details: 'Your card details are incomplete.',
+    numberIncomplete: 'Your card number is incomplete.',
+    expiryIncomplete: "Your card's expiration date is incomplete.",
+    expiryPast: "Your card's expiration year is in the past.",
+    codeIncomplete: "Your card's security code is incomplete.",
+    declined: 'Your card was declined.',
+  },
+  fr: {
+    number: 'Numéro de carte',
+    expiry: "Date d'expiration",
+    code: 'CVC',
+    details: 'Les informations de votre carte sont incomplètes.',
+    numberIncomplete: 'Le numéro de votre carte est incomplet.',
+    expiryIncomplete: "La date d'expiration de votre carte est incomplète.",
+    expiryPast: "L'année d'expiration de votre carte est passée.",
+    codeIncomplete: 'Le code de sécurité de votre carte est incomplet.',
+    declined: 'Votre carte a été refusée.',
+  },
+};
+type FakeTexts = (typeof TEXTS)['en'];
 
 const FIELD_STYLE =
   'display:block;width:100%;box-sizing:border-box;margin-top:4px;padding:10px 12px;border:1px solid #cccccc;border-radius:6px;font:inherit;';
@@ -104,15 +132,15 @@ function field(root: Document, labelText: string, name: string, placeholder: str
   return [label, input];
 }
 
-function drawElement(target: HTMLElement, onChange: () => void): DrawnElement & { box: HTMLElement } {
+function drawElement(target: HTMLElement, texts: FakeTexts, onChange: () => void): DrawnElement & { box: HTMLElement } {
   const root = target.ownerDocument;
   const box = root.createElement('div');
   box.className = 'fake-payment-element';
-  const [numberLabel, number] = field(root, 'Card number', 'cardnumber', '1234 1234 1234 1234', 'cc-number');
+  const [numberLabel, number] = field(root, texts.number, 'cardnumber', '1234 1234 1234 1234', 'cc-number');
   const row = root.createElement('div');
   row.style.cssText = 'display:flex;gap:12px;';
-  const [expiryLabel, expiry] = field(root, 'Expiration', 'exp-date', 'MM / YY', 'cc-exp');
-  const [codeLabel, code] = field(root, 'CVC', 'cvc', 'CVC', 'cc-csc');
+  const [expiryLabel, expiry] = field(root, texts.expiry, 'exp-date', 'MM / YY', 'cc-exp');
+  const [codeLabel, code] = field(root, texts.code, 'cvc', 'CVC', 'cc-csc');
   row.append(expiryLabel, codeLabel);
   const fieldError = root.createElement('p');
   fieldError.className = 'fake-payment-field-error';
@@ -128,14 +156,14 @@ function drawElement(target: HTMLElement, onChange: () => void): DrawnElement & 
 const digits = (text: string) => text.replace(/\s+/g, '');
 
 /** The element's own message for incomplete details, or nothing when they are complete. */
-function incompleteDetails(drawn: DrawnElement | undefined, now: Date): string | undefined {
-  if (!drawn) return 'Your card details are incomplete.';
-  if (!/^\d{16}$/.test(digits(drawn.number.value))) return 'Your card number is incomplete.';
+function incompleteDetails(drawn: DrawnElement | undefined, texts: FakeTexts, now: Date): string | undefined {
+  if (!drawn) return texts.details;
+  if (!/^\d{16}$/.test(digits(drawn.number.value))) return texts.numberIncomplete;
   const expiry = /^(0[1-9]|1[0-2])\s*\/\s*(\d{2})$/.exec(drawn.expiry.value.trim());
-  if (!expiry) return "Your card's expiration date is incomplete.";
+  if (!expiry) return texts.expiryIncomplete;
   const lastMonth = (2000 + Number(expiry[2])) * 12 + Number(expiry[1]) - 1;
-  if (lastMonth < now.getFullYear() * 12 + now.getMonth()) return "Your card's expiration year is in the past.";
-  if (!/^\d{3,4}$/.test(drawn.code.value.trim())) return "Your card's security code is incomplete.";
+  if (lastMonth < now.getFullYear() * 12 + now.getMonth()) return texts.expiryPast;
+  if (!/^\d{3,4}$/.test(drawn.code.value.trim())) return texts.codeIncomplete;
   return undefined;
 }
 
@@ -178,7 +206,8 @@ export function createFakeCardPaymentService(options: FakeCardPaymentOptions = {
       throw new Error('Invalid value for elements(): clientSecret should be a setup intent client secret.');
     }
     groups.push(groupOptions);
-    const state: GroupState = { clientSecret: groupOptions.clientSecret };
+    const texts = /^fr\b/i.test(groupOptions.locale ?? '') ? TEXTS.fr : TEXTS.en;
+    const state: GroupState = { clientSecret: groupOptions.clientSecret, texts };
     const elements: CardPaymentElements = {
       create() {
         const handlers: Record<string, Array<(event?: unknown) => void>> = {};
@@ -186,9 +215,9 @@ export function createFakeCardPaymentService(options: FakeCardPaymentOptions = {
         let box: HTMLElement | undefined;
         const element: CardPaymentElement = {
           mount(target) {
-            const drawn = drawElement(target, () => {
+            const drawn = drawElement(target, texts, () => {
               drawn.fieldError.hidden = true;
-              emit('change', { complete: !incompleteDetails(drawn, new Date()) });
+              emit('change', { complete: !incompleteDetails(drawn, texts, new Date()) });
             });
             box = drawn.box;
             state.drawn = drawn;
@@ -216,7 +245,8 @@ export function createFakeCardPaymentService(options: FakeCardPaymentOptions = {
     return later<CardPaymentConfirmResult | undefined>(() => {
       const clientSecret = state?.clientSecret ?? '';
       confirmations.push({ kind, clientSecret, returnUrl: confirmParams.return_url });
-      const incomplete = incompleteDetails(state?.drawn, new Date());
+      const texts = state?.texts ?? TEXTS.en;
+      const incomplete = incompleteDetails(state?.drawn, texts, new Date());
       if (incomplete) {
         if (state?.drawn) {
           state.drawn.fieldError.textContent = incomplete;
@@ -225,7 +255,7 @@ export function createFakeCardPaymentService(options: FakeCardPaymentOptions = {
         return { error: { type: 'validation_error', code: 'incomplete', message: incomplete } };
       }
       if (digits(state?.drawn?.number.value ?? '').endsWith('0002')) {
-        return { error: { type: 'card_error', code: 'card_declined', message: 'Your card was declined.' } };
+        return { error: { type: 'card_error', code: 'card_declined', message: texts.declined } };
       }
       const setupIntent = fakeSetupIntent(clientSecret);
       if (!setupIntent) return { error: { type: 'invalid_request_error', message: 'No such setup intent for that client secret.' } };

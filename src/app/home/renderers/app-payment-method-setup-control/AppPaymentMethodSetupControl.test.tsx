@@ -37,9 +37,9 @@ function drawAlone(options?: Record<string, unknown>) {
   return { ...result, handleChange: props.handleChange };
 }
 
-async function saveCard(number: string) {
-  fireEvent.input(await screen.findByLabelText('Card number'), { target: { value: number } });
-  fireEvent.input(screen.getByLabelText('Expiration'), { target: { value: '01 / 39' } });
+async function saveCard(number: string, french = false) {
+  fireEvent.input(await screen.findByLabelText(french ? 'Numéro de carte' : 'Card number'), { target: { value: number } });
+  fireEvent.input(screen.getByLabelText(french ? "Date d'expiration" : 'Expiration'), { target: { value: '01 / 39' } });
   fireEvent.input(screen.getByLabelText('CVC'), { target: { value: '321' } });
   const submit = screen.getByRole('button', { name: 'Submit' });
   await waitFor(() => expect(submit).toBeEnabled());
@@ -57,7 +57,7 @@ describe('AppPaymentMethodSetupControl', () => {
 
   it('confirms a setup although the request data holds customer keys, and writes the new method', async () => {
     const { handleChange } = drawAlone({ ...keys, locale: 'fr' });
-    await saveCard('4242 4242 4242 4242');
+    await saveCard('4242 4242 4242 4242', true);
     expect(await screen.findByRole('heading', { name: 'succès' })).toBeInTheDocument();
     expect(handleChange).toHaveBeenCalledWith('paymentMethod', 'pm_fake_app1');
     expect(fake.confirmations.map((confirmation) => confirmation.kind)).toEqual(['setup']);
