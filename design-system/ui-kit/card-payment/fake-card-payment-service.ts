@@ -1,3 +1,4 @@
+import { answerLater } from '../helpers/answer-later';
 import {
   CardPaymentUnavailableError,
   type CardPaymentClient,
@@ -183,16 +184,7 @@ export function createFakeCardPaymentService(options: FakeCardPaymentOptions = {
   const retrievals: string[] = [];
   const states = new WeakMap<CardPaymentElements, GroupState>();
 
-  const later = <T>(answer: () => T): Promise<T> =>
-    new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(answer());
-        } catch (error) {
-          reject(error);
-        }
-      }, options.delayMs ?? 0);
-    });
+  const later = <T>(answer: () => T): Promise<T> => answerLater(options.delayMs, answer);
 
   const retrieve = (clientSecret: string) => {
     const setupIntent = fakeSetupIntent(clientSecret);

@@ -1,3 +1,4 @@
+import { answerLater } from '../../helpers/answer-later';
 import {
   MapsServiceError,
   type MapsGeocoderResult,
@@ -133,16 +134,7 @@ export function createFakeMapsService(options: FakeMapsOptions = {}): FakeMapsSe
   const suggestRequests: MapsSuggestionRequest[] = [];
   const geocodeRequests: string[] = [];
 
-  const later = <T>(answer: () => T): Promise<T> =>
-    new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(answer());
-        } catch (error) {
-          reject(error);
-        }
-      }, options.delayMs ?? 0);
-    });
+  const later = <T>(answer: () => T): Promise<T> => answerLater(options.delayMs, answer);
 
   const country = (entry: FakeAddress) =>
     entry.result.address_components.find((part) => part.types.includes('country'))?.short_name.toUpperCase() ?? '';
