@@ -74,15 +74,20 @@ export function CardSetupForm(props: CardSetupFormProps) {
     if (error !== undefined) hasError?.(error);
   }, []);
 
+  // An error the service answered shows its message; a failed call shows a plain one.
   const showError = useCallback(
-    (error?: CardPaymentError | unknown) => {
+    (error?: CardPaymentError) => {
       if (!alive.current) return;
-      const text = (error as CardPaymentError | undefined)?.message;
+      const text = error?.message;
       setMessage(typeof text === 'string' && text ? text : SOMETHING_WRONG_TEXT);
       report(false, true);
     },
     [report],
   );
+  const showFailure = useCallback(() => {
+    console.error('The card setup could not reach the card-payment service.');
+    showError();
+  }, [showError]);
 
   const applyIntent = useCallback(
     (intent: SetupIntent) => {
@@ -101,12 +106,11 @@ export function CardSetupForm(props: CardSetupFormProps) {
 
   const readBack = useCallback(
     (service: CardPaymentClient, secret: string) => {
-      service.retrieveSetupIntent(secret).then(
-        (answer) => (answer?.setupIntent ? applyIntent(answer.setupIntent) : showError(answer?.error)),
-        showError,
-      );
+      Promise.resolve()
+        .then(() => service.retrieveSetupIntent(secret))
+        .then((answer) => (answer?.setupIntent ? applyIntent(answer.setupIntent) : showError(answer?.error)), showFailure);
     },
-    [applyIntent, showError],
+    [applyIntent, showError, showFailure],
   );
 
   // When the client and the elements arrive: refresh the group and, after the service's
@@ -129,11 +133,11 @@ export function CardSetupForm(props: CardSetupFormProps) {
           if (answer?.error && answer.error.status !== 'succeeded') showError(answer.error);
           else report(false);
         },
-        showError,
+        showFailure,
       );
     const returned = returnedSetupSecret();
     if (returned) readBack(client, returned);
-  }, [client, elements, unavailable, report, showError, readBack]);
+  }, [client, elements, unavailable, report, showError, showFailure, readBack]);
 
   // Each new submit request confirms once; the request the form was drawn with is not new.
   const handled = useRef(onSubmit);
@@ -149,20 +153,21 @@ export function CardSetupForm(props: CardSetupFormProps) {
       return;
     }
     const confirmation = { elements: group, confirmParams: { return_url: returnAddress(current.returnUrl) } };
-    const confirmed =
-      current.customerId && current.ephemeralKey ? service.confirmPayment(confirmation) : service.confirmSetup(confirmation);
-    Promise.resolve(confirmed).then((result) => {
-      if (!alive.current) return;
-      const error = result?.error;
-      if (error) {
-        // The element shows its own field messages.
-        if (error.type === 'validation_error') report(false);
-        else showError(error);
-        return;
-      }
-      readBack(service, current.clientSecret);
-    }, showError);
-  }, [onSubmit, report, showError, readBack]);
+    const withCustomer = !!(current.customerId && current.ephemeralKey);
+    Promise.resolve()
+      .then(() => (withCustomer ? service.confirmPayment(confirmation) : service.confirmSetup(confirmation)))
+      .then((result) => {
+        if (!alive.current) return;
+        const error = result?.error;
+        if (error) {
+          // The element shows its own field messages.
+          if (error.type === 'validation_error') report(false);
+          else showError(error);
+          return;
+        }
+        readBack(service, current.clientSecret);
+      }, showFailure);
+  }, [onSubmit, report, showError, showFailure, readBack]);
 
   const showsElement = !settled && !success && !!elements;
   return (

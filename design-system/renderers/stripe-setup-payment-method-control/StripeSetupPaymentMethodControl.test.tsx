@@ -167,6 +167,29 @@ describe('StripeSetupPaymentMethodControl over the stand-in', () => {
     error.mockRestore();
   });
 
+  it.each<[string, 'confirmSetup' | 'retrieveSetupIntent', 'throws' | 'rejects']>([
+    ['a confirmation that throws', 'confirmSetup', 'throws'],
+    ['a confirmation that is rejected', 'confirmSetup', 'rejects'],
+    ['a read-back that is rejected', 'retrieveSetupIntent', 'rejects'],
+  ])('counts %s as an error and offers the card again', async (_case, call, how) => {
+    const client = await fake.loadClient(KEY, { apiVersion: 'x', betas: [] });
+    vi.spyOn(client, call).mockImplementation(() => {
+      if (how === 'throws') throw new Error('broken');
+      return Promise.reject(new Error('offline'));
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const control = props({ payment: { clientSecret: SECRET, publishableKey: KEY } });
+    render(<StripeSetupPaymentMethodControl {...control} />);
+    await fillCard();
+    await submit();
+    expect(await screen.findByRole('alert')).toHaveTextContent('Something went wrong.');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled());
+    expect(screen.getByLabelText('Card number')).toHaveValue('4242 4242 4242 4242');
+    expect(control.handleChange).not.toHaveBeenCalled();
+    expect(error).toHaveBeenCalledWith('The card setup could not reach the card-payment service.');
+    error.mockRestore();
+  });
+
   it('shows an error of the fetched updates in the message line', async () => {
     install({ fetchUpdatesError: { type: 'api_error', message: 'The service is busy.' } });
     render(<StripeSetupPaymentMethodControl {...props({ payment: { clientSecret: SECRET, publishableKey: KEY } })} />);
