@@ -16,6 +16,8 @@ import { modalConfirmationRegistration } from './modal-confirmation';
 import { numberControlRegistration } from './number-control';
 import { sectionRegistration } from './section';
 import { stepLayoutRegistration } from './step-layout';
+import { stripeSetupPaymentMethodControlRegistration } from './stripe-setup-payment-method-control';
+import { purchasedItemsControlRegistration } from './purchased-items-control';
 import { tabRegistration } from './tab';
 import { textAreaControlRegistration } from './text-area-control';
 import { textInputControlRegistration } from './text-input-control';
@@ -57,6 +59,8 @@ export * from './modal-confirmation';
 export * from './number-control';
 export * from './section';
 export * from './step-layout';
+export * from './stripe-setup-payment-method-control';
+export * from './purchased-items-control';
 export * from './tab';
 export * from './text-area-control';
 export * from './text-input-control';
@@ -124,6 +128,8 @@ export const actionControlRegistrations: readonly DesignSystemRegistration[] = [
 export const arrayLayoutRegistrations: readonly DesignSystemRegistration[] = [
   arrayDynamicFormLayoutRegistration,
   repeaterControlRegistration,
+];
+
 /** The select, choice and date controls, the address search, the list of short texts and the request-data fill. */
 export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
   enumSelectControlRegistration,
@@ -139,4 +145,10 @@ export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
   checkboxControlRegistration,
   formArrayRegistration,
   immediateMutateRegistration,
+];
+
+/** The purchase controls: card payment setup and purchased items. */
+export const purchaseControlRegistrations: readonly DesignSystemRegistration[] = [
+  stripeSetupPaymentMethodControlRegistration,
+  purchasedItemsControlRegistration,
 ];

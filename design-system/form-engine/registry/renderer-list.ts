@@ -10,7 +10,8 @@
  */
 import { inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
 import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
-import { choiceControlRegistrations, inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
+import { choiceControlRegistrations } from '@design-system/renderers';
+import { purchaseControlRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
 const registrations: DesignSystemRegistration[] = [
@@ -19,6 +20,7 @@ const registrations: DesignSystemRegistration[] = [
   ...actionControlRegistrations,
   ...arrayLayoutRegistrations,
   ...choiceControlRegistrations,
+  ...purchaseControlRegistrations,
 ];
 
 const lists = buildRendererLists(registrations);

@@ -122,6 +122,7 @@ describe('buildAppRenderers', () => {
       'PhotoUploadControl',
       'AppDateControl',
       'ImmediatePopulate',
+      'AppPaymentMethodSetupControl',
       'AppPhoneControl',
       'MapAddressControl',
       'AppAutoCompleteControl',
