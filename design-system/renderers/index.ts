@@ -22,6 +22,11 @@ import { textInputControlRegistration } from './text-input-control';
 import { verticalLayoutRegistration } from './vertical-layout';
 import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
+import { selectWithApiDataRegistration } from './select-with-api-data';
+import { dependentDropdownRegistration } from './dependent-dropdown';
+import { dynamicSelectRegistration } from './dynamic-select';
+import { multiSelectRegistration } from './multi-select';
+import { tagsInputRegistration } from './tags-input';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -43,6 +48,12 @@ export * from './text-input-control';
 export * from './vertical-layout';
 export * from './vertical-sections';
 export * from './vertical-steps-layout';
+export * from './settings';
+export * from './select-with-api-data';
+export * from './dependent-dropdown';
+export * from './dynamic-select';
+export * from './multi-select';
+export * from './tags-input';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -69,4 +80,13 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalStepsLayoutRegistration,
   horizontalFieldsRegistration,
   groupLayoutRegistration,
+];
+
+/** The selects fed by data (the host's list hook, the action service, a form-data list) and the tag controls. */
+export const dataSelectRegistrations: readonly DesignSystemRegistration[] = [
+  selectWithApiDataRegistration,
+  dependentDropdownRegistration,
+  dynamicSelectRegistration,
+  multiSelectRegistration,
+  tagsInputRegistration,
 ];

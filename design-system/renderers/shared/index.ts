@@ -17,3 +17,17 @@ export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps 
 export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
+export { applyTitleTemplate } from './titleTemplate';
+export { carBrandLogoUrl } from './carLogo';
+export { BrandIconHolder, useImageWithFallback, type BrandIconHolderProps } from './BrandIconHolder';
+export {
+  SelectFrame,
+  selectTooltipClasses,
+  isScrolledNearEnd,
+  optionValueOf,
+  SELECT_TITLE_FITS,
+  LIST_END_SLACK_PX,
+  type SelectFrameProps,
+} from './SelectFrame';
+export { useFormValues } from './useFormValues';
+export { isSetValue, hasControlValue, listOf, textOf } from './values';

@@ -1,0 +1,241 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import { getByPath, isPlainObject, resolveItemPath } from '@design-system/form-engine/paths';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { CarIcon, JoxSelectOption, JoxSingleSelect } from '@design-system/ui-kit';
+import {
+  BrandIconHolder,
+  SelectFrame,
+  carBrandLogoUrl,
+  hasControlValue,
+  isScrolledNearEnd,
+  isSetValue,
+  listOf,
+  optionValueOf,
+  optionsOf,
+  textOf,
+  useFormValues,
+  type ControlOptions,
+  type FormControlProps,
+} from '../shared';
+import { dependencyState, followUpPayload, readFollowUpRecord, type ActionData, type Dependency } from './listRequests';
+import { useDependentList } from './useDependentList';
+
+/** A hidden field filled by the follow-up look-up: `value` names the answer's field for `path`. */
+export interface HiddenFieldPath {
+  path?: string;
+  value?: string;
+}
+
+/** The options of a dependent drop-down (its `dependencies` and hidden fields are records, not paths). */
+export interface DependentDropdownOptions extends Pick<ControlOptions, 'placeholder' | 'vertical' | 'disabled' | 'removedPaths'> {
+  actionData?: ActionData;
+  dependencies?: Dependency[];
+  /** Its value's changes reload the first page. */
+  dependentPath?: string;
+  /** While its value is set, the list is empty and nothing is asked. */
+  dependentStopPath?: string;
+  hiddenFieldPaths?: HiddenFieldPath[];
+  /** A label text shown instead of the value. */
+  labelPath?: string;
+  /** Every option shows a car-brand logo before its text. */
+  listItemsWithIcon?: boolean;
+  [option: string]: unknown;
+}
+
+interface ListedOption {
+  value: string | number;
+  title: string;
+  key: string;
+}
+
+/** The option of a listed item: a plain value, or a record with `const` and `title`. */
+export function dependentOption(item: unknown, index: number): ListedOption | undefined {
+  if (isPlainObject(item)) {
+    const value = optionValueOf(item.const);
+    if (value === undefined) return undefined;
+    return { value, title: textOf(item.title) ?? String(value), key: String(value) };
+  }
+  const value = optionValueOf(item);
+  return value === undefined ? undefined : { value, title: String(value), key: String(index) };
+}
+
+const LOADING_VALUE = '\u0000loading';
+const carIcon = <CarIcon size="small" fill="var(--jox-primary-color)" />;
+
+const OptionText = memo(function OptionText({ text, withIcon }: { text: string; withIcon: boolean }) {
+  return (
+    <>
+      {withIcon && <BrandIconHolder imageUrl={carBrandLogoUrl(text)} defaultIcon={carIcon} />}
+      <span>{text}</span>
+    </>
+  );
+});
+
+/**
+ * A select whose items come page by page from an action-service operation asked with the values
+ * of other fields. It searches by keyword, clears dependent fields when the user chooses, fills
+ * hidden fields from a follow-up look-up and can show car-brand logos.
+ */
+function DependentDropdownBody(props: FormControlProps) {
+  const { path, data, label, required, optionalMessage, vertical, schema, uischema, disabled } = props;
+  const options = optionsOf<DependentDropdownOptions>(uischema);
+  const actionData = useMemo<ActionData>(() => (isPlainObject(options.actionData) ? (options.actionData as ActionData) : {}), [options.actionData]);
+  const dependencies = useMemo(
+    () => listOf(options.dependencies).filter((entry): entry is Dependency => isPlainObject(entry)),
+    [options.dependencies],
+  );
+  const withIcon = options.listItemsWithIcon === true;
+  const isNumber = schema?.type === 'number';
+
+  const paths = [
+    ...dependencies.map((dependency) => resolveItemPath(path, dependency.path)),
+    resolveItemPath(path, options.dependentPath),
+    resolveItemPath(path, options.dependentStopPath),
+    resolveItemPath(path, options.labelPath),
+  ];
+  const read = useFormValues(paths);
+  const count = dependencies.length;
+  const { values, met } = useMemo(() => dependencyState(dependencies, read.slice(0, count)), [dependencies, read, count]);
+  const dependentValue = read[count];
+  const stopped = isSetValue(read[count + 1]);
+  const storedLabel = read[count + 2];
+  const labelText = typeof storedLabel === 'string' && storedLabel !== '' ? storedLabel : undefined;
+
+  const invokeHook = useDynamicFormMember('useInvokeAction');
+  const invoke = typeof invokeHook === 'function' ? invokeHook() : undefined;
+  const list = useDependentList({ invoke, actionData, values, met, stopped, dependentValue });
+
+  const latest = useRef({ props, invoke, values, actionData, options });
+  useEffect(() => {
+    latest.current = { props, invoke, values, actionData, options };
+  });
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  // Numbers the follow-up look-ups: only the answer for the latest choice fills the hidden fields.
+  const followUps = useRef(0);
+  const followUp = useCallback(async (chosen: unknown) => {
+    const { props: now, invoke: call, values: asked, actionData: action, options: opts } = latest.current;
+    for (const removed of listOf(opts.removedPaths)) {
+      const target = typeof removed === 'string' ? resolveItemPath(now.path, removed) : undefined;
+      if (target) now.handleRemove(target);
+    }
+    const hidden = listOf(opts.hiddenFieldPaths).filter((entry): entry is HiddenFieldPath => isPlainObject(entry));
+    if (hidden.length === 0 || !call) return;
+    followUps.current += 1;
+    const id = followUps.current;
+    let answer: unknown;
+    try {
+      answer = await call(followUpPayload(action, asked, chosen));
+    } catch {
+      answer = undefined;
+    }
+    if (!mounted.current || id !== followUps.current) return;
+    const record = readFollowUpRecord(answer);
+    const { props: current } = latest.current;
+    for (const field of hidden) {
+      const target = resolveItemPath(current.path, field.path);
+      if (!target) continue;
+      const value = record && typeof field.value === 'string' ? getByPath(record, field.value) : undefined;
+      if (value === undefined) current.handleRemove(target);
+      else current.handleChange(target, value);
+    }
+  }, []);
+
+  const storedOption = optionValueOf(data);
+  const choose = useCallback(
+    (value: unknown) => {
+      const { props: now } = latest.current;
+      if (value === LOADING_VALUE || (value !== undefined && value === optionValueOf(now.data))) return;
+      if (value === undefined || value === null || value === '') {
+        // A look-up still on its way belongs to a choice that is gone.
+        followUps.current += 1;
+        now.handleRemove(now.path);
+        return;
+      }
+      const number = Number(value);
+      const chosen = isNumber && !Number.isNaN(number) ? number : String(value);
+      now.handleChange(now.path, chosen);
+      void followUp(chosen);
+    },
+    [followUp, isNumber],
+  );
+
+  const { handleFocused, handleBlur } = props;
+  const blurred = useCallback(() => handleBlur(path), [handleBlur, path]);
+  const { setKeyword, askNextPage } = list;
+  const openChanged = useCallback((open: boolean) => {
+    if (!open) setKeyword(undefined);
+  }, [setKeyword]);
+  const scrolled = useCallback(
+    (event: { currentTarget: EventTarget | null; target: EventTarget | null }) => {
+      if (isScrolledNearEnd(event.currentTarget ?? event.target)) askNextPage();
+    },
+    [askNextPage],
+  );
+
+  const listed = useMemo(() => list.items.map(dependentOption).filter((option): option is ListedOption => option !== undefined), [list.items]);
+  const hasValue = hasControlValue(data);
+  const listedTitle = listed.find((option) => option.value === storedOption)?.title;
+  const shownValue = labelText ?? (hasValue ? (listedTitle ?? String(data)) : undefined);
+  const placeholder = list.loading ? 'Loading...' : `Select a ${label ?? ''}`;
+
+  const seen = new Set<string>();
+  const drawn = list.loading
+    ? []
+    : listed.filter((option) => {
+        if (storedOption !== undefined && option.value === storedOption) return false;
+        if (seen.has(option.key)) return false;
+        seen.add(option.key);
+        return true;
+      });
+
+  return (
+    <SelectFrame
+      label={label}
+      required={required}
+      optionalMessage={optionalMessage}
+      vertical={vertical}
+      description={schema?.description}
+      title={labelText}
+    >
+      <JoxSingleSelect
+        value={storedOption}
+        placeholder={shownValue ?? placeholder}
+        className={!hasValue && !labelText ? 'placeholder-default-value' : ''}
+        disabled={Boolean(disabled)}
+        onChange={choose}
+        onSearch={setKeyword}
+        onDropdownVisibleChange={openChanged}
+        onPopupScroll={scrolled}
+        onFocus={handleFocused}
+        onBlur={blurred}
+      >
+        {storedOption !== undefined && (
+          <JoxSelectOption key={`select-option-${String(storedOption)}`} value={storedOption} title={shownValue}>
+            <OptionText text={shownValue ?? String(storedOption)} withIcon={withIcon} />
+          </JoxSelectOption>
+        )}
+        {drawn.map((option) => (
+          <JoxSelectOption key={`select-option-${option.key}`} value={option.value} title={option.title}>
+            <OptionText text={option.title} withIcon={withIcon} />
+          </JoxSelectOption>
+        ))}
+        {list.loading && (
+          <JoxSelectOption key="select-option-loading" value={LOADING_VALUE} disabled>
+            <span>Loading...</span>
+          </JoxSelectOption>
+        )}
+      </JoxSingleSelect>
+    </SelectFrame>
+  );
+}
+
+export const DependentDropdown = drawnWithoutFormData(memo(DependentDropdownBody));
+DependentDropdown.displayName = 'DependentDropdown';
