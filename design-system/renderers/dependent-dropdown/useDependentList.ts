@@ -56,7 +56,7 @@ const EMPTY: ListState = { items: [], last: undefined, loading: false };
  * One first-page request is sent when the control is first drawn and whenever the value at the
  * dependent path changes (or the stop path is emptied again), and one 200 ms after each change
  * of the keyword. Requests are numbered: an answer counts only while its request is the latest
- * first-page request (or a further page of its list) and the dependency values, stop flag and
+ * first-page request (or a further page of its list) and the dependent value, stop flag and
  * keyword are still those it was asked with; any other answer is dropped, and a dropped answer
  * still ends the loading state when no newer request is pending. A further page is asked only
  * while no other is on its way, and each page is appended once.
@@ -66,7 +66,7 @@ export function useDependentList(input: DependentListInput): DependentList {
   const [state, setState] = useState<ListState>(EMPTY);
   const [keyword, setKeywordState] = useState<string | undefined>(undefined);
   const requests = useRef<Requests>({ counter: 0, current: 0, pending: new Set(), pageOnItsWay: false, pages: new Set() });
-  const contextKey = JSON.stringify([input.values, stopped, keyword ?? null]);
+  const contextKey = JSON.stringify([dependentValue ?? null, stopped, keyword ?? null]);
   const latest = useRef({ input, keyword, contextKey, state });
   const mounted = useRef(true);
   // First among the effects, so the others read this render's values.
