@@ -263,6 +263,23 @@ describe('DependentDropdown choices', () => {
     expect(view.service.followUps()).toEqual([]);
   });
 
+  it('keeps showing the title a value was chosen with once the page that listed it is gone', async () => {
+    const view = draw({ vehicle: { year: 2020 } });
+    await pass(1);
+    await answer(view.service.lists()[0], page(makes(0, 10), 0, 30));
+    view.open();
+    view.search('Make 25');
+    await pass(200);
+    await answer(view.service.lists()[1], page(makes(25, 1), 0, 1));
+    view.choose('Make 25');
+    // The search text goes once a value is chosen, and the first page comes back without it.
+    await pass(200);
+    expect(view.service.lists()[2].payload.data.options).toEqual({ paginate: { limit: 10, offset: 0 } });
+    await answer(view.service.lists()[2], page(makes(0, 10), 0, 30));
+    expect(view.data.current.vehicle).toMatchObject({ make: 'M25' });
+    expect(view.shown()).toBe('Make 25');
+  });
+
   it('draws each option with its brand logo when asked to', async () => {
     configureRenderers({ carLogoBaseUrl: 'https://cdn.example/logos/' });
     const view = draw({ vehicle: { year: 2020 } }, { listItemsWithIcon: true });

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { getByPath, isPlainObject, resolveItemPath } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { CarIcon, JoxSelectOption, JoxSingleSelect } from '@design-system/ui-kit';
+import { CarIcon, JoxSelectOption, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
 import {
   BrandIconHolder,
   SelectFrame,
@@ -120,7 +120,7 @@ function DependentDropdownBody(props: FormControlProps) {
 
   // Numbers the follow-up look-ups: only the answer for the latest choice fills the hidden fields.
   const followUps = useRef(0);
-  const followUp = useCallback(async (chosen: unknown) => {
+  const followUp = useCallback(async (picked: unknown) => {
     const { props: now, invoke: call, values: asked, actionData: action, options: opts } = latest.current;
     for (const removed of listOf(opts.removedPaths)) {
       const target = typeof removed === 'string' ? resolveItemPath(now.path, removed) : undefined;
@@ -132,7 +132,7 @@ function DependentDropdownBody(props: FormControlProps) {
     const id = followUps.current;
     let answer: unknown;
     try {
-      answer = await call(followUpPayload(action, asked, chosen));
+      answer = await call(followUpPayload(action, asked, picked));
     } catch {
       answer = undefined;
     }
@@ -149,9 +149,14 @@ function DependentDropdownBody(props: FormControlProps) {
   }, []);
 
   const storedOption = optionValueOf(data);
+  // The title a value was chosen with: it names the value while no loaded page lists it.
+  const [chosen, setChosen] = useState<{ value: unknown; title: string } | undefined>(undefined);
+  const { setKeyword, askNextPage } = list;
   const choose = useCallback(
-    (value: unknown) => {
+    (value: unknown, option?: JoxSelectOptionData | JoxSelectOptionData[]) => {
       const { props: now } = latest.current;
+      // A choice closes the list and clears its search text, so the keyword goes too.
+      setKeyword(undefined);
       if (value === LOADING_VALUE || (value !== undefined && value === optionValueOf(now.data))) return;
       if (value === undefined || value === null || value === '') {
         // A look-up still on its way belongs to a choice that is gone.
@@ -160,16 +165,17 @@ function DependentDropdownBody(props: FormControlProps) {
         return;
       }
       const number = Number(value);
-      const chosen = isNumber && !Number.isNaN(number) ? number : String(value);
-      now.handleChange(now.path, chosen);
-      void followUp(chosen);
+      const stored = isNumber && !Number.isNaN(number) ? number : String(value);
+      const title = !Array.isArray(option) && typeof option?.title === 'string' ? option.title : undefined;
+      setChosen(title === undefined ? undefined : { value: optionValueOf(stored), title });
+      now.handleChange(now.path, stored);
+      void followUp(stored);
     },
-    [followUp, isNumber],
+    [followUp, isNumber, setKeyword],
   );
 
   const { handleFocused, handleBlur } = props;
   const blurred = useCallback(() => handleBlur(path), [handleBlur, path]);
-  const { setKeyword, askNextPage } = list;
   const openChanged = useCallback((open: boolean) => {
     if (!open) setKeyword(undefined);
   }, [setKeyword]);
@@ -183,7 +189,8 @@ function DependentDropdownBody(props: FormControlProps) {
   const listed = useMemo(() => list.items.map(dependentOption).filter((option): option is ListedOption => option !== undefined), [list.items]);
   const hasValue = hasControlValue(data);
   const listedTitle = listed.find((option) => option.value === storedOption)?.title;
-  const shownValue = labelText ?? (hasValue ? (listedTitle ?? String(data)) : undefined);
+  const chosenTitle = chosen && chosen.value === storedOption ? chosen.title : undefined;
+  const shownValue = labelText ?? (hasValue ? (listedTitle ?? chosenTitle ?? String(data)) : undefined);
   const placeholder = list.loading ? 'Loading...' : `Select a ${label ?? ''}`;
 
   const seen = new Set<string>();
