@@ -2,9 +2,10 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { getByPath, isPlainObject, resolveItemPath } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { CarIcon, JoxSelectOption, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
+import { CarIcon, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
 import {
   BrandIconHolder,
+  LOADING_OPTION_VALUE,
   SelectFrame,
   carBrandLogoUrl,
   hasControlValue,
@@ -13,10 +14,13 @@ import {
   listOf,
   optionValueOf,
   optionsOf,
+  selectFrameProps,
+  selectOptionElements,
   textOf,
   useFormValues,
   type ControlOptions,
   type FormControlProps,
+  type SelectOptionEntry,
 } from '../shared';
 import { dependencyState, followUpPayload, readFollowUpRecord, type ActionData, type Dependency } from './listRequests';
 import { useDependentList } from './useDependentList';
@@ -43,14 +47,8 @@ export interface DependentDropdownOptions extends Pick<ControlOptions, 'placehol
   [option: string]: unknown;
 }
 
-interface ListedOption {
-  value: string | number;
-  title: string;
-  key: string;
-}
-
 /** The option of a listed item: a plain value, or a record with `const` and `title`. */
-export function dependentOption(item: unknown, index: number): ListedOption | undefined {
+export function dependentOption(item: unknown, index: number): SelectOptionEntry | undefined {
   if (isPlainObject(item)) {
     const value = optionValueOf(item.const);
     if (value === undefined) return undefined;
@@ -60,17 +58,15 @@ export function dependentOption(item: unknown, index: number): ListedOption | un
   return value === undefined ? undefined : { value, title: String(value), key: String(index) };
 }
 
-const LOADING_VALUE = '\u0000loading';
 const carIcon = <CarIcon size="small" fill="var(--jox-primary-color)" />;
 
-const OptionText = memo(function OptionText({ text, withIcon }: { text: string; withIcon: boolean }) {
-  return (
-    <>
-      {withIcon && <BrandIconHolder imageUrl={carBrandLogoUrl(text)} defaultIcon={carIcon} />}
-      <span>{text}</span>
-    </>
-  );
-});
+/** An option's text after its brand logo (the car icon when there is none). */
+const withLogo = (text: string) => (
+  <>
+    <BrandIconHolder imageUrl={carBrandLogoUrl(text)} defaultIcon={carIcon} />
+    <span>{text}</span>
+  </>
+);
 
 /**
  * A select whose items come page by page from an action-service operation asked with the values
@@ -78,7 +74,7 @@ const OptionText = memo(function OptionText({ text, withIcon }: { text: string; 
  * hidden fields from a follow-up look-up and can show car-brand logos.
  */
 function DependentDropdownBody(props: FormControlProps) {
-  const { path, data, label, required, optionalMessage, vertical, schema, uischema, disabled } = props;
+  const { path, data, label, schema, uischema, disabled } = props;
   const options = optionsOf<DependentDropdownOptions>(uischema);
   const actionData = useMemo<ActionData>(() => (isPlainObject(options.actionData) ? (options.actionData as ActionData) : {}), [options.actionData]);
   const dependencies = useMemo(
@@ -157,7 +153,7 @@ function DependentDropdownBody(props: FormControlProps) {
       const { props: now } = latest.current;
       // A choice closes the list and clears its search text, so the keyword goes too.
       setKeyword(undefined);
-      if (value === LOADING_VALUE || (value !== undefined && value === optionValueOf(now.data))) return;
+      if (value === LOADING_OPTION_VALUE || (value !== undefined && value === optionValueOf(now.data))) return;
       if (value === undefined || value === null || value === '') {
         // A look-up still on its way belongs to a choice that is gone.
         followUps.current += 1;
@@ -186,32 +182,15 @@ function DependentDropdownBody(props: FormControlProps) {
     [askNextPage],
   );
 
-  const listed = useMemo(() => list.items.map(dependentOption).filter((option): option is ListedOption => option !== undefined), [list.items]);
+  const listed = useMemo(() => list.items.map(dependentOption).filter((option): option is SelectOptionEntry => option !== undefined), [list.items]);
   const hasValue = hasControlValue(data);
   const listedTitle = listed.find((option) => option.value === storedOption)?.title;
   const chosenTitle = chosen && chosen.value === storedOption ? chosen.title : undefined;
   const shownValue = labelText ?? (hasValue ? (listedTitle ?? chosenTitle ?? String(data)) : undefined);
   const placeholder = list.loading ? 'Loading...' : `Select a ${label ?? ''}`;
 
-  const seen = new Set<string>();
-  const drawn = list.loading
-    ? []
-    : listed.filter((option) => {
-        if (storedOption !== undefined && option.value === storedOption) return false;
-        if (seen.has(option.key)) return false;
-        seen.add(option.key);
-        return true;
-      });
-
   return (
-    <SelectFrame
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      description={schema?.description}
-      title={labelText}
-    >
+    <SelectFrame {...selectFrameProps(props)} title={labelText}>
       <JoxSingleSelect
         value={storedOption}
         placeholder={shownValue ?? placeholder}
@@ -224,21 +203,12 @@ function DependentDropdownBody(props: FormControlProps) {
         onFocus={handleFocused}
         onBlur={blurred}
       >
-        {storedOption !== undefined && (
-          <JoxSelectOption key={`select-option-${String(storedOption)}`} value={storedOption} title={shownValue}>
-            <OptionText text={shownValue ?? String(storedOption)} withIcon={withIcon} />
-          </JoxSelectOption>
-        )}
-        {drawn.map((option) => (
-          <JoxSelectOption key={`select-option-${option.key}`} value={option.value} title={option.title}>
-            <OptionText text={option.title} withIcon={withIcon} />
-          </JoxSelectOption>
-        ))}
-        {list.loading && (
-          <JoxSelectOption key="select-option-loading" value={LOADING_VALUE} disabled>
-            <span>Loading...</span>
-          </JoxSelectOption>
-        )}
+        {selectOptionElements({
+          stored: storedOption === undefined ? undefined : { value: storedOption, text: shownValue ?? String(storedOption) },
+          options: list.loading ? [] : listed,
+          loading: list.loading ? <span>Loading...</span> : undefined,
+          content: withIcon ? withLogo : undefined,
+        })}
       </JoxSingleSelect>
     </SelectFrame>
   );

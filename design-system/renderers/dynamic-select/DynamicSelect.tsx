@@ -3,7 +3,7 @@ import type { FormChange } from '@design-system/form-engine/actions';
 import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { isPlainObject } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { JoxSelectOption, JoxSingleSelect } from '@design-system/ui-kit';
+import { JoxSingleSelect } from '@design-system/ui-kit';
 import {
   SelectFrame,
   applyTitleTemplate,
@@ -12,8 +12,11 @@ import {
   optionValueOf,
   optionsOf,
   placeholderOf,
+  selectFrameProps,
+  selectOptionElements,
   useFormValues,
   type FormControlProps,
+  type SelectOptionEntry,
 } from '../shared';
 
 export interface DynamicSelectOptions {
@@ -32,10 +35,8 @@ export interface DynamicSelectOptions {
 /** The record that always closes the list. */
 export const OTHERS_RECORD: Readonly<Record<string, unknown>> = Object.freeze({ name: 'Others', id: '0' });
 
-interface TitledRecord {
+interface TitledRecord extends SelectOptionEntry {
   record: Record<string, unknown>;
-  value: string | number;
-  title: string;
 }
 
 /** The listed records: those at the list path with every `filterBy` field set, then "Others". */
@@ -68,7 +69,7 @@ export function choiceChanges(path: string, record: Record<string, unknown>, dat
  * of the chosen record beside the control's value.
  */
 function DynamicSelectBody(props: FormControlProps) {
-  const { path, data, label, required, optionalMessage, vertical, schema, uischema, placeholder, disabled } = props;
+  const { path, data, label, uischema, placeholder, disabled } = props;
   const { handleRemove, handleFocused, handleBlur } = props;
   const options = optionsOf<DynamicSelectOptions>(uischema);
   const { templateTitle, filterBy, dataMapping } = options;
@@ -83,7 +84,7 @@ function DynamicSelectBody(props: FormControlProps) {
       const value = optionValueOf(record.id);
       if (value === undefined || seen.has(String(value))) continue;
       seen.add(String(value));
-      out.push({ record, value, title: applyTitleTemplate(templateTitle, record) });
+      out.push({ record, value, key: String(value), title: applyTitleTemplate(templateTitle, record) });
     }
     return out;
   }, [list, filterKey, templateTitle]);
@@ -115,15 +116,7 @@ function DynamicSelectBody(props: FormControlProps) {
   const blurred = useCallback(() => handleBlur(path), [handleBlur, path]);
 
   return (
-    <SelectFrame
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-      title={selected?.title}
-    >
+    <SelectFrame {...selectFrameProps(props)} moreInfo={options.moreInfo} title={selected?.title}>
       <JoxSingleSelect
         value={selected?.value}
         placeholder={placeholderOf(placeholder, label)}
@@ -135,11 +128,7 @@ function DynamicSelectBody(props: FormControlProps) {
         onFocus={handleFocused}
         onBlur={blurred}
       >
-        {shown.map((entry) => (
-          <JoxSelectOption key={`select-option-${String(entry.value)}`} value={entry.value} title={entry.title}>
-            <span>{entry.title}</span>
-          </JoxSelectOption>
-        ))}
+        {selectOptionElements({ options: shown })}
       </JoxSingleSelect>
     </SelectFrame>
   );

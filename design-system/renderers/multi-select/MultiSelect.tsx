@@ -2,25 +2,34 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
 import { getByPath, isPlainObject } from '@design-system/form-engine/paths';
 import { MARKET_FOCUS_PATH, drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { JoxButton, JoxMarketTag, JoxSelectOption, JoxSingleSelect, PlusIcon, joxClassList, type JoxSelectOptionData } from '@design-system/ui-kit';
-import { hasControlValue, listOf, textOf, useFormValues, type FormControlProps } from '../shared';
+import { JoxButton, JoxMarketTag, JoxSingleSelect, PlusIcon, joxClassList, type JoxSelectOptionData } from '@design-system/ui-kit';
+import {
+  hasControlValue,
+  listOf,
+  optionValueOf,
+  selectOptionElements,
+  textOf,
+  useFormValues,
+  type FormControlProps,
+  type SelectOptionEntry,
+} from '../shared';
 
 /** Where the chosen markets live (the element's own scope is not used). */
 export const MARKETS_PATH = 'markets';
 /** The switched-on subset of the chosen markets. */
 export const ACTIVE_MARKETS_PATH = 'localProductFeatures.activeMarkets';
 
-export interface MarketOption {
-  value: unknown;
-  label: string;
-}
+/** A market of the schema: its value, and its title as the option's title. */
+export type MarketOption = SelectOptionEntry;
 
 /** The markets the form's JSON schema lists: the `oneOf` entries under `markets.items`, in order. */
 export function marketOptionsOf(schema: unknown): MarketOption[] {
-  return listOf(getByPath(schema, 'properties.markets.items.oneOf'))
-    .filter(isPlainObject)
-    .filter((entry) => entry.const !== undefined)
-    .map((entry) => ({ value: entry.const, label: textOf(entry.title) ?? '' }));
+  const options: MarketOption[] = [];
+  for (const entry of listOf(getByPath(schema, 'properties.markets.items.oneOf'))) {
+    const value = isPlainObject(entry) ? optionValueOf(entry.const) : undefined;
+    if (value !== undefined) options.push({ value, key: String(value), title: textOf((entry as { title?: unknown }).title) ?? '' });
+  }
+  return options;
 }
 
 const sameMarket = (a: unknown, b: unknown) => a === b || String(a) === String(b);
@@ -46,7 +55,7 @@ function MultiSelectBody({ disabled: disabledProp }: FormControlProps) {
   const focus = listOf(storedFocus);
   const marketOptions = useMemo(() => marketOptionsOf(schema), [schema]);
   const unselected = useMemo(() => marketOptions.filter((option) => !holds(markets, option.value)), [marketOptions, markets]);
-  const labelOf = useCallback((value: unknown) => marketOptions.find((option) => sameMarket(option.value, value))?.label ?? '', [marketOptions]);
+  const labelOf = useCallback((value: unknown) => marketOptions.find((option) => sameMarket(option.value, value))?.title ?? '', [marketOptions]);
   const disabled = Boolean(disabledProp) || readOnly;
   const [open, setOpen] = useState(false);
 
@@ -116,11 +125,7 @@ function MultiSelectBody({ disabled: disabledProp }: FormControlProps) {
             onChange={picked}
             onBlur={left}
           >
-            {unselected.map((option) => (
-              <JoxSelectOption key={`select-option-${String(option.value)}`} value={option.value as string} title={option.label}>
-                <span>{option.label}</span>
-              </JoxSelectOption>
-            ))}
+            {selectOptionElements({ options: unselected })}
           </JoxSingleSelect>
         ) : (
           <JoxButton

@@ -3,18 +3,22 @@ import isEqual from 'lodash/isEqual';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { isPlainObject } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { JoxDotsLoader, JoxSelectOption, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
+import { JoxDotsLoader, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
 import {
+  LOADING_OPTION_VALUE,
   SelectFrame,
   hasControlValue,
   isScrolledNearEnd,
   listOf,
   optionValueOf,
   optionsOf,
+  selectFrameProps,
+  selectOptionElements,
   textOf,
   useFormValues,
   type ControlOptions,
   type FormControlProps,
+  type SelectOptionEntry,
 } from '../shared';
 
 export interface SelectWithApiDataOptions extends ControlOptions {
@@ -41,16 +45,9 @@ export interface ListItemsState {
 export const ITEMS_PAGE_SIZE = 20;
 export const LABEL_LOOKUP_SIZE = 10;
 export const SEARCH_DELAY_MS = 500;
-const LOADING_VALUE = '\u0000loading';
-
-interface ListedOption {
-  value: string | number;
-  title: string;
-  key: string;
-}
 
 /** The option of a listed item: a plain value, or a record with `name`, `value` and `key`. */
-export function listedOption(item: unknown): ListedOption | undefined {
+export function listedOption(item: unknown): SelectOptionEntry | undefined {
   if (isPlainObject(item)) {
     const value = optionValueOf(item.value);
     if (value === undefined) return undefined;
@@ -77,7 +74,7 @@ const NUMBER_TYPE = 'number';
  * look-up of the stored value's label. Without a list hook it lists the schema's `enum`.
  */
 function SelectWithApiDataBody(props: FormControlProps) {
-  const { path, data, label, required, optionalMessage, vertical, schema, uischema, placeholder, disabled } = props;
+  const { path, data, label, schema, uischema, placeholder, disabled } = props;
   const { handleChange, handleRemove, handleFocused, handleBlur } = props;
   const options = optionsOf<SelectWithApiDataOptions>(uischema);
   const { groupID, labelPath, sicCodes, selectType } = options;
@@ -130,7 +127,7 @@ function SelectWithApiDataBody(props: FormControlProps) {
   }, [data, isCompany]);
 
   const loading = Boolean(items.loading);
-  const listedOptions = useMemo(() => listed.map(listedOption).filter((option): option is ListedOption => option !== undefined), [listed]);
+  const listedOptions = useMemo(() => listed.map(listedOption).filter((option): option is SelectOptionEntry => option !== undefined), [listed]);
   const matchesListed = listed.some((item) => isPlainObject(item) && item.value === data);
   const listedTitle = listedOptions.find((option) => option.value === data)?.title;
 
@@ -143,7 +140,7 @@ function SelectWithApiDataBody(props: FormControlProps) {
 
   const write = useCallback(
     (value: unknown, option?: JoxSelectOptionData | JoxSelectOptionData[]) => {
-      if (value === LOADING_VALUE) return;
+      if (value === LOADING_OPTION_VALUE) return;
       const title = Array.isArray(option) ? option.map((entry) => String(entry?.title ?? '')).join(', ') : option?.title;
       const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
       if (empty) {
@@ -200,24 +197,9 @@ function SelectWithApiDataBody(props: FormControlProps) {
 
   const mode = options.mode === 'multiple' || options.mode === 'tags' ? options.mode : undefined;
   const storedOption = mode ? undefined : optionValueOf(data);
-  const seen = new Set<string>();
-  const drawn = listedOptions.filter((option) => {
-    if (storedOption !== undefined && option.value === storedOption) return false;
-    if (seen.has(option.key)) return false;
-    seen.add(option.key);
-    return true;
-  });
 
   return (
-    <SelectFrame
-      label={label}
-      required={required}
-      optionalMessage={optionalMessage}
-      vertical={vertical}
-      moreInfo={options.moreInfo}
-      description={schema?.description}
-      title={labelText}
-    >
+    <SelectFrame {...selectFrameProps(props)} moreInfo={options.moreInfo} title={labelText}>
       <JoxSingleSelect
         value={mode ? data : storedOption}
         placeholder={shown}
@@ -232,21 +214,11 @@ function SelectWithApiDataBody(props: FormControlProps) {
         onFocus={handleFocused}
         onBlur={blurred}
       >
-        {storedOption !== undefined && (
-          <JoxSelectOption key={`select-option-${String(storedOption)}`} value={storedOption} title={shown ?? String(storedOption)}>
-            <span>{shown ?? String(storedOption)}</span>
-          </JoxSelectOption>
-        )}
-        {drawn.map((option) => (
-          <JoxSelectOption key={`select-option-${option.key}`} value={option.value} title={option.title}>
-            <span>{option.title}</span>
-          </JoxSelectOption>
-        ))}
-        {loading && (
-          <JoxSelectOption key="select-option-loading" value={LOADING_VALUE} disabled>
-            <JoxDotsLoader size="small" />
-          </JoxSelectOption>
-        )}
+        {selectOptionElements({
+          stored: storedOption === undefined ? undefined : { value: storedOption, text: shown ?? String(storedOption) },
+          options: listedOptions,
+          loading: loading ? <JoxDotsLoader size="small" /> : undefined,
+        })}
       </JoxSingleSelect>
     </SelectFrame>
   );

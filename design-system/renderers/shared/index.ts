@@ -31,3 +31,10 @@ export {
 } from './SelectFrame';
 export { useFormValues } from './useFormValues';
 export { isSetValue, hasControlValue, listOf, textOf } from './values';
+export {
+  selectOptionElements,
+  selectFrameProps,
+  LOADING_OPTION_VALUE,
+  type SelectOptionEntry,
+  type SelectOptionList,
+} from './selectOptions';
