@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { configureRenderers } from '../settings';
 import { drawForm, inputAt, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
-import { dataSelectRegistrations, inputControlRegistrations } from '..';
 
 interface Call {
   payload: { actionKey: string; data: Record<string, unknown> & { options?: { paginate: { offset: number; limit: number }; filter?: { keyword: string } } } };
@@ -70,7 +69,6 @@ const trimElement: UiSchemaElement = { type: 'Control', scope: '#/properties/veh
 function draw(data: Record<string, unknown>, options: Record<string, unknown> = {}) {
   const service = fakeService();
   const view = drawForm(rulesRoot(yearElement, vinElement, trimElement, makeElement(options)), schema, data, {
-    renderers: [...inputControlRegistrations, ...dataSelectRegistrations],
     useInvokeAction: () => service.invoke,
   });
   const select = () => view.container.querySelector('.control-wrapper[path="vehicle.make"]')!;

@@ -3,7 +3,6 @@ import { describe, expect, it } from 'vitest';
 import { useDynamicFormContext, type DynamicFormContextValue } from '@design-system/form-engine/context';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, rulesRoot } from '../test-utils/drawForm';
-import { dataSelectRegistrations } from '..';
 
 const vehicles = [
   { id: 'v1', make: 'Toyota', vmodel: 'Corolla', year: 2021, vin: 'VIN1' },
@@ -27,7 +26,7 @@ const element = (options: Record<string, unknown> = {}, scope = '#/properties/qu
 });
 
 function draw(ui: UiSchemaElement, data: Record<string, unknown>) {
-  const view = drawForm(rulesRoot(ui), schema, data, { renderers: [...dataSelectRegistrations] });
+  const view = drawForm(rulesRoot(ui), schema, data);
   const select = () => view.container.querySelector('.jox-select-input-control .ant-select')!;
   return {
     ...view,
@@ -77,10 +76,7 @@ describe('DynamicSelect', () => {
       engine = useDynamicFormContext();
       return null;
     }
-    const view = drawForm(rulesRoot(element()), schema, { insured: { vehicles: vehicles.slice(0, 1) }, quote: { vehicle: 'v2' } }, {
-      renderers: [...dataSelectRegistrations],
-      extra: <Probe />,
-    });
+    const view = drawForm(rulesRoot(element()), schema, { insured: { vehicles: vehicles.slice(0, 1) }, quote: { vehicle: 'v2' } }, { extra: <Probe /> });
     const select = view.container.querySelector('.ant-select')!;
     const options = () => [...view.container.querySelectorAll('.ant-select-item-option')].map((row) => row.textContent);
     expect(select.textContent).toBe('Vehicle');

@@ -1,7 +1,6 @@
 import { fireEvent, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { drawForm, rulesRoot } from '../test-utils/drawForm';
-import { dataSelectRegistrations } from '..';
 
 const schema = {
   type: 'object',
@@ -21,7 +20,7 @@ const schema = {
 const element = { type: 'MultiSelect', scope: '#/properties/markets' };
 
 function draw(data: Record<string, unknown>, more: Parameters<typeof drawForm>[3] = {}) {
-  const view = drawForm(rulesRoot(element), schema, data, { renderers: [...dataSelectRegistrations], ...more });
+  const view = drawForm(rulesRoot(element), schema, data, more);
   const tag = (name: string) => [...view.container.querySelectorAll('.tag-card')].find((card) => card.querySelector('p')?.textContent === name)!;
   return {
     ...view,
@@ -89,7 +88,7 @@ describe('MultiSelect', () => {
     ['disabled', { options: { disabled: true } }, {}],
     ['read-only', {}, { readOnly: true }],
   ])('%s: no add button and no remove buttons', (_case, extra, more) => {
-    const view = drawForm(rulesRoot({ ...element, ...extra }), schema, { markets: ['on'] }, { renderers: [...dataSelectRegistrations], ...more });
+    const view = drawForm(rulesRoot({ ...element, ...extra }), schema, { markets: ['on'] }, more);
     expect(view.container.querySelector('.advanced-multiselect')).toHaveClass('disabled-markets');
     expect(view.container.querySelector('.add-button')).toBeNull();
     expect(view.container.querySelector('.remove-tag')).toBeNull();
@@ -104,9 +103,7 @@ describe('MultiSelect', () => {
   });
 
   it('offers nothing when the schema lists no markets', () => {
-    const view = drawForm(rulesRoot(element), { type: 'object', properties: { markets: { type: 'array' } } }, { markets: ['on'] }, {
-      renderers: [...dataSelectRegistrations],
-    });
+    const view = drawForm(rulesRoot(element), { type: 'object', properties: { markets: { type: 'array' } } }, { markets: ['on'] });
     expect(view.container.querySelector('.add-button')).toBeDisabled();
   });
 });

@@ -3,7 +3,6 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, pass, rulesRoot } from '../test-utils/drawForm';
-import { dataSelectRegistrations } from '..';
 import type { ListItemsState } from './SelectWithApiData';
 
 type Query = { filter: Record<string, unknown>; paginate: { limit: number; offset: number } };
@@ -59,7 +58,7 @@ const element = (options: Record<string, unknown> = {}, scope = '#/properties/si
 const record = (value: number, name: string) => ({ value, name, key: `k${value}` });
 
 function draw(ui: UiSchemaElement, data: Record<string, unknown> = {}, hook = listHookStandIn()) {
-  const view = drawForm(rulesRoot(ui), schema, data, { renderers: [...dataSelectRegistrations], useListItems: hook.useListItems });
+  const view = drawForm(rulesRoot(ui), schema, data, { useListItems: hook.useListItems });
   const select = () => view.container.querySelector('.ant-select')!;
   return {
     ...view,
@@ -178,9 +177,7 @@ describe('SelectWithApiData', () => {
 
 describe('SelectWithApiData without a list hook', () => {
   it('lists the enum entries, shows a chosen one and keeps them through a search', async () => {
-    const view = drawForm(rulesRoot(element({ labelPath: undefined }, '#/properties/code')), { ...schema, properties: { ...schema.properties, code: { type: 'string', enum: ['A1', 'B2'] } } }, {}, {
-      renderers: [...dataSelectRegistrations],
-    });
+    const view = drawForm(rulesRoot(element({ labelPath: undefined }, '#/properties/code')), { ...schema, properties: { ...schema.properties, code: { type: 'string', enum: ['A1', 'B2'] } } }, {});
     fireEvent.mouseDown(view.container.querySelector('.ant-select')!);
     fireEvent.click([...view.container.querySelectorAll('.ant-select-item-option')].find((row) => row.textContent === 'B2')!);
     expect(view.data.current).toEqual({ code: 'B2' });

@@ -1,13 +1,12 @@
 import { fireEvent } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { drawForm, rulesRoot } from '../test-utils/drawForm';
-import { dataSelectRegistrations } from '..';
 
 const schema = { type: 'object', properties: { contacts: { type: 'array', title: 'Contacts', description: 'One per <b>tag</b>' } } };
 
 function draw(data: Record<string, unknown>, tagValidation?: string) {
   const element = { type: 'TagsInput', scope: '#/properties/contacts', options: { tagValidation, moreInfo: 'Press Enter after each' } };
-  const view = drawForm(rulesRoot(element), schema, data, { renderers: [...dataSelectRegistrations] });
+  const view = drawForm(rulesRoot(element), schema, data, {});
   const input = () => view.container.querySelector<HTMLInputElement>('.jox-tags-input input')!;
   return {
     ...view,
