@@ -210,6 +210,15 @@ describe('DependentDropdown list requests', () => {
     await pass(500);
     expect(view.service.lists()[0].payload.data).not.toHaveProperty('trim');
   });
+
+  it('asks the first page once the last missing required dependency gets a value', async () => {
+    const view = draw({ vehicle: { year: 2020 } }, { dependencies: [{ key: 'year', path: 'vehicle.year' }, { key: 'trim', path: 'vehicle.trim' }] });
+    await pass(1000);
+    expect(view.service.lists()).toEqual([]);
+    typeInto(inputAt(view.container, 'vehicle.trim'), 'LE');
+    await pass(500);
+    expect(view.service.lists().map((call) => call.payload.data)).toMatchObject([{ year: 'overridden', trim: 'LE' }]);
+  });
 });
 
 describe('DependentDropdown choices', () => {

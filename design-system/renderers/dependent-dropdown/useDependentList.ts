@@ -54,7 +54,8 @@ const EMPTY: ListState = { items: [], last: undefined, loading: false };
  * The list of a dependent drop-down, asked page by page from the action service.
  *
  * One first-page request is sent when the control is first drawn and whenever the value at the
- * dependent path changes (or the stop path is emptied again), and one 200 ms after each change
+ * dependent path changes (or the stop path is emptied again, or the last missing required
+ * dependency gets a value), and one 200 ms after each change
  * of the keyword. Requests are numbered: an answer counts only while its request is the latest
  * first-page request (or a further page of its list) and the dependent value, stop flag and
  * keyword are still those it was asked with; any other answer is dropped, and a dropped answer
@@ -155,8 +156,9 @@ export function useDependentList(input: DependentListInput): DependentList {
       .catch(() => settle(undefined));
   }, [drop]);
 
-  // The first page, when first drawn and whenever the dependent value changes or the stop ends.
-  const reloadKey = JSON.stringify([dependentValue ?? null, stopped]);
+  // The first page, when first drawn and whenever the dependent value changes, the stop ends or
+  // the required dependencies come to be met.
+  const reloadKey = JSON.stringify([dependentValue ?? null, stopped, met]);
   useEffect(() => {
     if (stopped || !met) reset();
     else askFirstPage(true);
