@@ -44,6 +44,11 @@ import { radioControlRegistration } from './radio-control';
 import { rangeDateRegistration } from './range-date';
 import { toggleControlRegistration } from './toggle-control';
 import { yesNoControlRegistration } from './yes-no-control';
+import { selectWithApiDataRegistration } from './select-with-api-data';
+import { dependentDropdownRegistration } from './dependent-dropdown';
+import { dynamicSelectRegistration } from './dynamic-select';
+import { multiSelectRegistration } from './multi-select';
+import { tagsInputRegistration } from './tags-input';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -87,6 +92,12 @@ export * from './radio-control';
 export * from './range-date';
 export * from './toggle-control';
 export * from './yes-no-control';
+export * from './settings';
+export * from './select-with-api-data';
+export * from './dependent-dropdown';
+export * from './dynamic-select';
+export * from './multi-select';
+export * from './tags-input';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -151,4 +162,13 @@ export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
 export const purchaseControlRegistrations: readonly DesignSystemRegistration[] = [
   stripeSetupPaymentMethodControlRegistration,
   purchasedItemsControlRegistration,
+];
+
+/** The selects fed by data (the host's list hook, the action service, a form-data list) and the tag controls. */
+export const dataSelectRegistrations: readonly DesignSystemRegistration[] = [
+  selectWithApiDataRegistration,
+  dependentDropdownRegistration,
+  dynamicSelectRegistration,
+  multiSelectRegistration,
+  tagsInputRegistration,
 ];
