@@ -22,6 +22,8 @@ import { textInputControlRegistration } from './text-input-control';
 import { verticalLayoutRegistration } from './vertical-layout';
 import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
+import { addressRegistration } from './address';
+import { addressAutoCompleteRegistration } from './address-auto-complete';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -43,6 +45,8 @@ export * from './text-input-control';
 export * from './vertical-layout';
 export * from './vertical-sections';
 export * from './vertical-steps-layout';
+export * from './address';
+export * from './address-auto-complete';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -70,3 +74,6 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalFieldsRegistration,
   groupLayoutRegistration,
 ];
+
+/** The address composites and the company look-ups. */
+export const lookupControlRegistrations: readonly DesignSystemRegistration[] = [addressRegistration, addressAutoCompleteRegistration];

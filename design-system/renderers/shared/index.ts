@@ -17,3 +17,4 @@ export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps 
 export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
+export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
