@@ -24,6 +24,10 @@ import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
 import { addressRegistration } from './address';
 import { addressAutoCompleteRegistration } from './address-auto-complete';
+import { companyRegistration } from './company';
+import { companyGetControlRegistration } from './company-get-control';
+import { companyNameSearchRegistration } from './company-name-search';
+import { lexisNexisRegistration } from './lexis-nexis';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -47,6 +51,11 @@ export * from './vertical-sections';
 export * from './vertical-steps-layout';
 export * from './address';
 export * from './address-auto-complete';
+export * from './settings';
+export * from './company';
+export * from './company-get-control';
+export * from './company-name-search';
+export * from './lexis-nexis';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -76,4 +85,11 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
 ];
 
 /** The address composites and the company look-ups. */
-export const lookupControlRegistrations: readonly DesignSystemRegistration[] = [addressRegistration, addressAutoCompleteRegistration];
+export const lookupControlRegistrations: readonly DesignSystemRegistration[] = [
+  addressRegistration,
+  addressAutoCompleteRegistration,
+  companyRegistration,
+  lexisNexisRegistration,
+  companyGetControlRegistration,
+  companyNameSearchRegistration,
+];

@@ -18,3 +18,7 @@ export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
 export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
+export { highlightMatch, matchPieces } from './highlightMatch';
+export { SearchResultList, scrolledToEnd, type SearchResultListProps } from './SearchResultList';
+export { listAnswer, recordAnswer, useAfterPause, useRequestTurns } from './lookups';
+export { useFormValues } from './useFormValues';
