@@ -8,11 +8,12 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
 import { answerApi, loadBackendFixtures } from './lib/backend.mjs';
+import { DOCUMENTS_ROUTE, serveDocument } from './lib/documents.mjs';
 import { createControlApi } from './lib/control-api.mjs';
-import { delay, parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
+import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
-import { createSessionStore, recordRequest, SESSION_ID, takeFault } from './lib/sessions.mjs';
-import { looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
+import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
+import { looksLikeAsset, renderPage, resolveFile, sendFile, STAND_INS_ROUTE } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -29,13 +30,16 @@ export async function startSimulator({
   host = '127.0.0.1',
   appDir = 'dist/app',
   galleryDir = 'dist/gallery',
+  standInsFile = 'dist/dev-host/stand-ins.js',
   scenariosDir = join(HERE, 'scenarios'),
   formsDir = join(HERE, 'forms'),
   fixturesDir = join(HERE, 'fixtures'),
+  documentsDir = join(HERE, 'documents'),
   quiet = false,
 } = {}) {
   const appRoot = resolve(appDir);
   const galleryRoot = resolve(galleryDir);
+  const standIns = resolve(standInsFile);
   const indexFile = join(appRoot, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${join(appDir, 'index.html')} is missing; run npm run build first.`);
 
@@ -55,7 +59,11 @@ export async function startSimulator({
     const id = url.searchParams.get('session') ?? randomId();
     if (!SESSION_ID.test(id)) return sendText(res, 400, 'Session ids are 1 to 64 letters, digits, "-" or "_".\n');
     const session = sessions.launch(id, scenario, baseUrl);
-    const html = await renderPage(indexFile, { session: id, scenario: scenario.name, context: session.context });
+    const html = await renderPage(
+      indexFile,
+      { session: id, scenario: scenario.name, context: session.context },
+      { standIns: existsSync(standIns) },
+    );
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : html);
   }
@@ -93,17 +101,9 @@ export async function startSimulator({
       body: body ?? (text || undefined),
       status: null,
     });
-    const fault = takeFault(session, url.pathname);
-    if (fault?.delayMs) await delay(fault.delayMs);
-    if (res.destroyed) return;
-    if (fault?.drop) {
-      entry.status = 0;
-      entry.dropped = true;
-      log(`${req.method} ${url.pathname} dropped`);
-      req.socket.destroy();
-      return;
-    }
-    const result = fault?.status
+    const fault = await playFault(session, { req, res, path: url.pathname, entry, log });
+    if (!fault) return;
+    const result = fault.status
       ? { status: fault.status, body: { error: `simulated failure (${fault.status})` } }
       : answer({ method: req.method, headers, body });
     entry.status = result.status;
@@ -133,11 +133,21 @@ export async function startSimulator({
     }
     if (path.startsWith('/api/') || path.startsWith('/orbisell/')) return sendError(res, 400, 'no session in the address');
 
+    const documentRoute = DOCUMENTS_ROUTE.exec(path);
+    if (documentRoute && (req.method === 'GET' || req.method === 'HEAD')) {
+      const session = sessions.get(documentRoute[1]);
+      if (!session?.scenario) return sendText(res, 404, `no launched session "${documentRoute[1]}"\n`);
+      return serveDocument({ req, res, url, session, name: documentRoute[2], documentsDir, log });
+    }
+
     if (path === '/__host' || path === '/__host/') return sendFile(res, join(PUBLIC_DIR, 'panel.html'), req.method);
     if (path === '/__host/events') return openEvents(req, res, url);
     if (path.startsWith('/__host/api/')) {
       if (await controlApi(req, res, path.slice('/__host/api/'.length))) return;
       return sendError(res, 404, `no route ${req.method} ${path}`);
+    }
+    if (path === STAND_INS_ROUTE) {
+      return existsSync(standIns) ? sendFile(res, standIns, req.method) : sendError(res, 404, 'the stand-ins are not built');
     }
     if (path.startsWith('/__host/')) {
       const file = resolveFile(PUBLIC_DIR, path.slice('/__host/'.length));

@@ -26,7 +26,8 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'gallery'));
   writeFileSync(join(appDir, 'gallery', 'index.html'), '<p>gallery</p>');
   writeFileSync(join(appDir, 'gallery', 'main.js'), '');
-  sim = await startSimulator({ port: 0, appDir, galleryDir: join(appDir, 'gallery'), quiet: true });
+  writeFileSync(join(appDir, 'stand-ins.js'), 'window.joxPlatformStandIns = {};');
+  sim = await startSimulator({ port: 0, appDir, galleryDir: join(appDir, 'gallery'), standInsFile: join(appDir, 'stand-ins.js'), quiet: true });
   host = createHostClient(sim.url);
 });
 
@@ -66,10 +67,13 @@ function invoke(ctx, payload, token = ctx.serviceToken) {
 }
 
 describe('serving the page', () => {
-  it('puts the launch data and the host library first in <head>', async () => {
+  it('puts the launch data, the host library and the platform stand-ins first in <head>', async () => {
     const { res, html, host: data } = await openPage('plain', 'page-1');
     expect(res.headers.get('cache-control')).toBe('no-cache');
-    expect(html).toMatch(/^<!doctype html><html><head><script>window\.__hostSimulator = .*<\/script><script src="\/__host\/bridge\.js"><\/script><base href="\/">/);
+    expect(html).toMatch(
+      /^<!doctype html><html><head><script>window\.__hostSimulator = .*<\/script><script src="\/__host\/bridge\.js"><\/script><script src="\/__host\/stand-ins\.js"><\/script><base href="\/">/,
+    );
+    expect(await (await fetch(`${sim.url}/__host/stand-ins.js`)).text()).toBe('window.joxPlatformStandIns = {};');
     expect(data).toMatchObject({ session: 'page-1', scenario: 'plain' });
 
     const value = data.context.value;
@@ -281,6 +285,52 @@ describe('faults', () => {
 
   it.each([[{ match: '' }], [{ match: 'x' }], [{ match: 'x', status: 42 }], [{ match: 'x', delayMs: -1 }]])('refuses the fault %j', async (spec) => {
     await expect(host.fault('faults', spec)).rejects.toThrow(/400/);
+  });
+});
+
+describe('documents', () => {
+  it('serves the documents of a launched session at the address the form names, logged and faulted like the stand-ins', async () => {
+    const { host: data } = await openPage('household-actions', 'docs');
+    const uiSchema = data.context.value.uiSchema;
+    const base = `${sim.url}/documents/docs`;
+    expect(uiSchema).toContain(`"externalHtml":"${base}/privacy-notice.html"`);
+    expect(uiSchema).not.toContain('{{documentsUrl}}');
+
+    const good = await fetch(`${base}/privacy-notice.html`);
+    expect(good.status).toBe(200);
+    expect(good.headers.get('content-type')).toBe('text/html; charset=utf-8');
+    expect(await good.text()).toContain('<h2>Privacy notice</h2>');
+    // The scenario's own fault fails its terms of sale, while the file is there.
+    expect((await fetch(`${base}/terms-of-sale.html`)).status).toBe(500);
+    await host.fault('docs', { match: 'privacy-notice', status: 503, times: 1 });
+    expect((await fetch(`${base}/privacy-notice.html`)).status).toBe(503);
+    expect((await fetch(`${base}/privacy-notice.html`)).status).toBe(200);
+    expect((await host.requests('docs')).map((request) => `${request.path.replace('/documents/docs', '')} ${request.status}`)).toEqual([
+      '/privacy-notice.html 200',
+      '/terms-of-sale.html 500',
+      '/privacy-notice.html 503',
+      '/privacy-notice.html 200',
+    ]);
+  });
+
+  it.each([
+    ['an unknown document', '/documents/docs/none.html', 404],
+    ['a path out of the folder', '/documents/docs/..%2F..%2Fserver.mjs', 404],
+    ['a file that is not a document', '/documents/docs/..%2Fserver.mjs', 404],
+    ['a session never launched', '/documents/nobody/privacy-notice.html', 404],
+  ])('answers 404 for %s', async (_case, path, status) => {
+    await openPage('household-actions', 'docs');
+    const res = await fetch(`${sim.url}${path}`);
+    expect(res.status).toBe(status);
+    expect(await res.text()).not.toContain('startSimulator');
+  });
+
+  it('refuses a scenario whose fault is malformed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dev-host-scenarios-'));
+    writeFileSync(join(dir, 'bad.json'), JSON.stringify({ faults: [{ match: 'x', status: 42 }] }));
+    const { createScenarioStore } = await import('./lib/scenarios.mjs');
+    expect(() => createScenarioStore({ scenariosDir: dir, formsDir: dir }).get('bad')).toThrow(/fault 1: fault.status/);
+    rmSync(dir, { recursive: true, force: true });
   });
 });
 

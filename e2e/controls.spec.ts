@@ -105,17 +105,14 @@ test('a phone-sized form with steps, sections, tabs and typed inputs reports eac
   await waitForRecord(session, 'cover.country', 'N', 'Australia');
   await waitForRecord(session, 'cover.limit', 'N', 1234.5);
 
-  // The limit starts the premium fetch, which the action service refuses: the premium stays.
-  await host.waitForRequest(session, (request: { path: string; body?: { actionKey?: string } }) => request.path.endsWith('/action/invoke') && request.body?.actionKey === 'premium-estimate');
-  await page.waitForTimeout(300);
-  const records = await changeRecords(session);
-  expect(records.filter((record) => (record.path ?? []).join('.').startsWith('cover.premium'))).toEqual([]);
+  // The limit fetches the premium estimate, whose answer replaces the premium; the deductible stays.
+  await waitForRecord(session, 'cover.premium', 'E', 210);
   await expect(page.getByPlaceholder('Deductible')).toHaveValue('500');
   await shot(page, 'cover-amounts');
 
   // The step collapses from its header.
   await step.locator('.step-header-container').click();
   await expect(step.locator('> .collapsed-item')).toBeHidden();
-  // The refused premium fetch is the only failure the page reports.
+  // The page reports no failure of its own.
   expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
 });

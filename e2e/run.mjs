@@ -40,6 +40,9 @@ if (!existsSync(resolve(root, 'dist/app/index.html'))) {
   process.exit(1);
 }
 
+// The platform stand-ins the development host puts on the page.
+execFileSync(process.execPath, [resolve(root, 'dev-host/stand-ins/build.mjs')], { stdio: 'inherit', cwd: root });
+
 const galleryBuild = resolve(root, 'dev-host/gallery/build.mjs');
 if (existsSync(galleryBuild)) {
   execFileSync(process.execPath, [galleryBuild], { stdio: 'inherit', cwd: root });

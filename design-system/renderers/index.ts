@@ -22,6 +22,13 @@ import { textInputControlRegistration } from './text-input-control';
 import { verticalLayoutRegistration } from './vertical-layout';
 import { verticalSectionsRegistration } from './vertical-sections';
 import { verticalStepsLayoutRegistration } from './vertical-steps-layout';
+import { buttonControlRegistration } from './button-control';
+import { customButtonControlRegistration } from './custom-button-control';
+import { buttonWithActionRegistration } from './button-with-action';
+import { mediaUploadControlRegistration } from './media-upload-control';
+import { informativeModalWithCheckboxRegistration } from './informative-modal-with-checkbox';
+import { arrayDynamicFormLayoutRegistration } from './array-dynamic-form-layout';
+import { repeaterControlRegistration } from './repeater-control';
 import { addressRegistration } from './address';
 import { addressAutoCompleteRegistration } from './address-auto-complete';
 import { companyRegistration } from './company';
@@ -49,6 +56,13 @@ export * from './text-input-control';
 export * from './vertical-layout';
 export * from './vertical-sections';
 export * from './vertical-steps-layout';
+export * from './button-control';
+export * from './custom-button-control';
+export * from './button-with-action';
+export * from './media-upload-control';
+export * from './informative-modal-with-checkbox';
+export * from './array-dynamic-form-layout';
+export * from './repeater-control';
 export * from './address';
 export * from './address-auto-complete';
 export * from './settings';
@@ -82,6 +96,21 @@ export const layoutRegistrations: readonly DesignSystemRegistration[] = [
   horizontalStepsLayoutRegistration,
   horizontalFieldsRegistration,
   groupLayoutRegistration,
+];
+
+/** The action buttons, the media upload and the informative modal with its checkbox. */
+export const actionControlRegistrations: readonly DesignSystemRegistration[] = [
+  buttonControlRegistration,
+  customButtonControlRegistration,
+  buttonWithActionRegistration,
+  mediaUploadControlRegistration,
+  informativeModalWithCheckboxRegistration,
+];
+
+/** The array layouts: numbered item forms and the repeater. */
+export const arrayLayoutRegistrations: readonly DesignSystemRegistration[] = [
+  arrayDynamicFormLayoutRegistration,
+  repeaterControlRegistration,
 ];
 
 /** The address composites and the company look-ups. */

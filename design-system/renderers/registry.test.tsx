@@ -10,6 +10,9 @@ const schema = {
     price: { type: 'number' },
     notes: { type: 'string' },
     amount: { type: 'number' },
+    agreed: { type: 'boolean' },
+    files: { type: 'array', media: {} },
+    items: { type: 'array', items: { type: 'object', properties: { text: { type: 'string' } } } },
   },
 };
 
@@ -35,6 +38,13 @@ describe('the design system draws each element type with its own body', () => {
     ['HorizontalStepsLayout', { type: 'HorizontalStepsLayout', elements: [{ type: 'Tab', label: 'A', elements: [text] }] }, '.steps .steps-list-item'],
     ['HorizontalFields', { type: 'HorizontalFields', elements: [text] }, '.jox-layout-horizontal-fields'],
     ['GroupLayout', { type: 'GroupLayout', label: 'G', elements: [text] }, '.jox-layout-group .group-content'],
+    ['ButtonControl', { type: 'ButtonControl', label: 'Go' }, 'button.jox-button.primary'],
+    ['customBtn Control', { type: 'Control', scope: '#/properties/text', label: 'Go', options: { customBtn: true } }, 'button.jox-button.primary'],
+    ['ButtonWithAction', { type: 'ButtonWithAction', scope: '#/properties/text', label: 'Look up' }, '.control-wrapper button.jox-button'],
+    ['media Control', { type: 'Control', scope: '#/properties/files' }, '.jox-file-upload'],
+    ['InformativeModalWithCheckbox', { type: 'InformativeModalWithCheckbox', scope: '#/properties/agreed' }, '.modal-with-checkbox .jox-checkbox-input-control'],
+    ['ArrayDynamicFormLayout', { type: 'ArrayDynamicFormLayout', scope: '#/properties/items' }, '.jox-array-layout .jox-aray-wrapper'],
+    ['RepeaterControl', { type: 'RepeaterControl', scope: '#/properties/items' }, '.repeater-array-layout .add-button'],
   ])('%s', async (_type, element, selector) => {
     const { container } = drawForm(element, schema);
     await act(async () => undefined);

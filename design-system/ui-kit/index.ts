@@ -11,3 +11,4 @@ export * from './choices';
 export * from './dates';
 export * from './overlays';
 export * from './card-payment';
+export * from './device-position';

@@ -11,8 +11,15 @@
 //                 (they override the form's); null leaves a key out
 //   backend       backend collections that replace the fixtures' for this scenario's
 //                 sessions, e.g. {"properties": []}
+//   faults        faults (as POST /__host/api/sessions/ID/faults takes them) installed when
+//                 the scenario is launched in a session, e.g. a document that fails
+//
+// In the form's JSON texts, "{{documentsUrl}}" stands for the address of the session's
+// documents (/documents/SESSION, served from dev-host/documents).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
+import { documentsUrl } from './documents.mjs';
+import { parseFault } from './sessions.mjs';
 
 export const JSON_TEXT_KEYS = ['jsonSchema', 'uiSchema', 'initialData', 'rules'];
 export const DEFAULT_ROLES = ['insured'];
@@ -37,6 +44,11 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
     const scenario = readJson(file);
     const form = scenario.form ? readJson(join(formsDir, `${scenario.form}.json`)) : {};
     const context = scenario.hostless ? undefined : { ...pick(form, JSON_TEXT_KEYS), ...scenario.context };
+    const faults = (Array.isArray(scenario.faults) ? scenario.faults : []).map((spec, index) => {
+      const fault = parseFault(spec);
+      if (typeof fault === 'string') throw new Error(`Scenario ${name}: fault ${index + 1}: ${fault}`);
+      return fault;
+    });
     return {
       name,
       description: scenario.description ?? '',
@@ -46,6 +58,7 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
       omit: Array.isArray(scenario.omit) ? scenario.omit : [],
       form: scenario.form ? { name: scenario.form, ...form } : undefined,
       backend: scenario.backend && typeof scenario.backend === 'object' ? scenario.backend : undefined,
+      faults,
       context,
     };
   }
@@ -82,8 +95,9 @@ export function buildLaunchContext(scenario, { baseUrl, session, token, serviceT
     ...plain,
   };
   const asText = { jsonSchema, uiSchema, initialData, rules };
+  const documents = JSON.stringify(documentsUrl(baseUrl, session)).slice(1, -1);
   for (const key of JSON_TEXT_KEYS) {
-    if (asText[key] !== undefined && asText[key] !== null) value[key] = JSON.stringify(asText[key]);
+    if (asText[key] !== undefined && asText[key] !== null) value[key] = JSON.stringify(asText[key]).replaceAll('{{documentsUrl}}', documents);
   }
   for (const key of Object.keys(value)) {
     if (value[key] === null || value[key] === undefined || scenario.omit.includes(key)) delete value[key];

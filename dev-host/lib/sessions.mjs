@@ -1,5 +1,6 @@
 // Per-session state: the launch, the tokens, what the page published, the requests
 // the stand-ins received, faults to inject and the pages listening for host messages.
+import { delay } from './http.mjs';
 import { buildLaunchContext } from './scenarios.mjs';
 import { mintLaunchToken, randomToken } from './tokens.mjs';
 
@@ -48,6 +49,9 @@ export function createSessionStore() {
       session.launchToken = scenario.hostless ? undefined : mintLaunchToken({ userId: scenario.userId, roles: scenario.roles });
       session.serviceToken = scenario.hostless ? undefined : randomToken();
       session.subscriptions = [];
+      // The scenario's own faults start afresh with it, after those a test added (which win).
+      const added = session.faults.filter((fault) => !fault.fromScenario);
+      session.faults = [...added, ...(scenario.faults ?? []).map((fault) => ({ ...fault, fromScenario: true }))];
     }
     // A scenario may replace some backend collections for its sessions (e.g. an empty list).
     session.backend = scenario.backend;
@@ -94,6 +98,25 @@ export function takeFault(session, path) {
   const fault = session.faults[index];
   if (fault.times !== undefined && --fault.times <= 0) session.faults.splice(index, 1);
   return fault;
+}
+
+/**
+ * Plays the first fault for the request's path on its log entry: waits its delay and drops the
+ * connection when it says so. Answers the fault ({} when there is none), or null when the request
+ * ends here (dropped, or the client went away meanwhile).
+ */
+export async function playFault(session, { req, res, path, entry, log }) {
+  const fault = takeFault(session, path);
+  if (fault?.delayMs) await delay(fault.delayMs);
+  if (res.destroyed) return null;
+  if (fault?.drop) {
+    entry.status = 0;
+    entry.dropped = true;
+    log(`${req.method} ${path} dropped`);
+    req.socket.destroy();
+    return null;
+  }
+  return fault ?? {};
 }
 
 /** Validates a fault from the API; answers an error text or the normalised fault. */

@@ -5,6 +5,7 @@ import { createDynamicFormStore } from './form-store';
 import type { DynamicFormContextProviderProps } from './provider-props';
 import { SideModalFilterProvider } from './SideModalFilterProvider';
 import { useFormEngine } from './useFormEngine';
+import { createWaitingWrites, WaitingWritesContext } from './waiting-writes';
 
 /**
  * Hands an engine's value down through its store: the store keeps its identity, so a render of
@@ -13,6 +14,7 @@ import { useFormEngine } from './useFormEngine';
  */
 function EngineContexts({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
   const [store] = useState(() => createDynamicFormStore(value));
+  const [waitingWrites] = useState(createWaitingWrites);
   // Elements drawn in this same render read this render's value.
   store.current = value;
   useLayoutEffect(() => {
@@ -20,7 +22,9 @@ function EngineContexts({ value, children }: { value: DynamicFormContextValue; c
   });
   return (
     <DynamicFormStoreContext.Provider value={store}>
-      <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
+      <WaitingWritesContext.Provider value={waitingWrites}>
+        <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
+      </WaitingWritesContext.Provider>
     </DynamicFormStoreContext.Provider>
   );
 }

@@ -32,3 +32,4 @@ export {
   LegacyDynamicFormContextProvider,
 } from './DynamicFormContextProvider';
 export { SideModalFilterProvider } from './SideModalFilterProvider';
+export { createWaitingWrites, useWaitingWrites, WaitingWritesContext, type WaitingWrites } from './waiting-writes';

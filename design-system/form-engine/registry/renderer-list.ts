@@ -8,10 +8,18 @@
  * order. Until a row's body is listed here, its elements fall through to the next-ranked row that
  * has a body, or to the form renderer's no-renderer notice.
  */
-import { inputControlRegistrations, layoutRegistrations, lookupControlRegistrations } from '@design-system/renderers';
+import { inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
+import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
+import { lookupControlRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
-const registrations: DesignSystemRegistration[] = [...inputControlRegistrations, ...layoutRegistrations, ...lookupControlRegistrations];
+const registrations: DesignSystemRegistration[] = [
+  ...inputControlRegistrations,
+  ...layoutRegistrations,
+  ...actionControlRegistrations,
+  ...arrayLayoutRegistrations,
+  ...lookupControlRegistrations,
+];
 
 const lists = buildRendererLists(registrations);
 

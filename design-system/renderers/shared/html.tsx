@@ -27,6 +27,11 @@ function getPurifier(): ReturnType<typeof DOMPurify> {
   return instance;
 }
 
+/** Whether a text may be a picture's source: a web or object address, or picture data. */
+export function isSafePictureAddress(address: unknown): address is string {
+  return typeof address === 'string' && SAFE_ADDRESS.test(address.trim());
+}
+
 /** The HTML text with scripts, event attributes and unsafe addresses taken out. */
 export function sanitizeHtml(html: string): string {
   return getPurifier().sanitize(html, { ALLOWED_URI_REGEXP: SAFE_ADDRESS });

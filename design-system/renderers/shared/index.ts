@@ -1,7 +1,7 @@
 /** What the control and layout renderers share: the contract types and the framed-control habits. */
 export type { ControlOptions, LayoutOptions, LayoutProps, FormControlProps, KeyPathEntry } from './types';
 export { optionsOf } from './types';
-export { sanitizeHtml, toSafeElements, SafeHtml } from './html';
+export { sanitizeHtml, toSafeElements, SafeHtml, isSafePictureAddress } from './html';
 export {
   ControlFormItem,
   Description,
@@ -17,6 +17,8 @@ export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps 
 export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
+export { useFilterActive, isFilterActive } from './useFilterActive';
+export { useStoredList, itemPath, countOption, type ArrayLayoutProps } from './arrayLayout';
 export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
 export { highlightMatch, matchPieces } from './highlightMatch';
 export { SearchResultList, scrolledToEnd, type SearchResultListProps } from './SearchResultList';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FormChange } from '@design-system/form-engine/actions';
-import { useDynamicFormContextRef } from '@design-system/form-engine/context';
+import { useDynamicFormContextRef, useWaitingWrites } from '@design-system/form-engine/context';
 import { placeholderOf } from './ControlFormItem';
 import type { FormControlProps } from './types';
 import { writeOnUnmount } from './unmountWrite';
@@ -34,8 +34,9 @@ function applyThroughControl(props: FormControlProps, changes: readonly FormChan
 /**
  * The quiet-period writer of a typed input: every value handed to it restarts a 500 ms wait,
  * after which the control's writer runs once with the last value, with the control's path and
- * options as they are then. A write still waiting when the control unmounts is decided by
- * `writeOnUnmount`.
+ * options as they are then. While it waits, the write is held with the engine's waiting writes,
+ * which can have it made at once (a submission does). A write still waiting when the control
+ * unmounts is decided by `writeOnUnmount`.
  *
  * `changesFor` gives the writer's changes for a value: a change with a value writes it, one
  * without removes its path.
@@ -44,11 +45,12 @@ export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T,
   // The engine is only needed when the control goes away: a reference to it keeps the input from
   // drawing again with every change of the form data.
   const engine = useDynamicFormContextRef();
+  const waitingWrites = useWaitingWrites();
   const latest = useRef({ props, changesFor });
   useEffect(() => {
     latest.current = { props, changesFor };
   });
-  const pending = useRef<{ value: T } | null>(null);
+  const pending = useRef<{ value: T; release: () => void } | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -57,26 +59,31 @@ export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T,
       const waiting = pending.current;
       pending.current = null;
       if (!waiting) return;
+      waiting.release();
       const { props: last, changesFor: changes } = latest.current;
       writeOnUnmount(engine.current, last.uischema, last.path, changes(waiting.value, last));
     },
     [engine],
   );
 
-  return useMemo(
-    () => (value: T) => {
-      pending.current = { value };
+  return useMemo(() => {
+    /** Makes the waiting write, if there is one, and forgets it. */
+    const write = () => {
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => {
-        const waiting = pending.current;
-        pending.current = null;
-        if (!waiting) return;
-        const { props: current, changesFor: changes } = latest.current;
-        applyThroughControl(current, changes(waiting.value, current));
-      }, HAND_ON_DELAY_MS);
-    },
-    [],
-  );
+      const waiting = pending.current;
+      pending.current = null;
+      if (!waiting) return;
+      waiting.release();
+      const { props: current, changesFor: changes } = latest.current;
+      applyThroughControl(current, changes(waiting.value, current));
+    };
+    return (value: T) => {
+      const release = pending.current?.release ?? waitingWrites?.hold(write) ?? (() => undefined);
+      pending.current = { value, release };
+      clearTimeout(timer.current);
+      timer.current = setTimeout(write, HAND_ON_DELAY_MS);
+    };
+  }, [waitingWrites]);
 }
 
 /** The props every typed input takes from its control. */

@@ -11,6 +11,8 @@ const schema = {
     other: { type: 'string' },
     show: { type: 'string' },
     drivers: { type: 'array', items: { type: 'object', properties: { name: { type: 'string' } } } },
+    kilometres: { type: 'integer' },
+    seats: { type: ['integer', 'null'] },
   },
 };
 
@@ -88,6 +90,47 @@ describe('TextInputControl', () => {
     expect(description?.querySelector('b')?.textContent).toBe('name');
     expect(description?.querySelector('img')?.getAttribute('onerror')).toBeNull();
     expect(description?.querySelector('img')?.getAttribute('src')).toBeNull();
+  });
+});
+
+describe('TextInputControl over a whole-number property', () => {
+  const control = (scope: string, options?: Record<string, unknown>): UiSchemaElement => ({
+    type: 'Control',
+    scope: `#/properties/${scope}`,
+    ...(options ? { options } : {}),
+  });
+
+  it.each<[string, string, string, Record<string, unknown> | undefined, Record<string, unknown>]>([
+    ['a whole number is stored as a number', 'kilometres', '12000', undefined, { kilometres: 12000 }],
+    ['a negative whole number is stored as a number', 'kilometres', '-40', undefined, { kilometres: -40 }],
+    ['0 is stored as 0', 'kilometres', '0', undefined, { kilometres: 0 }],
+    ['leading zeros stay text', 'kilometres', '007', undefined, { kilometres: '007' }],
+    ['a decimal stays text', 'kilometres', '12.5', undefined, { kilometres: '12.5' }],
+    ['letters stay text', 'kilometres', '12k', undefined, { kilometres: '12k' }],
+    ['a number past the safe-integer range stays text', 'kilometres', '9007199254740993', undefined, { kilometres: '9007199254740993' }],
+    ['the digits of a numbersOnly field stay text', 'kilometres', '0613', { numbersOnly: true }, { kilometres: '0613' }],
+    ['a type list holding "integer" takes numbers too', 'seats', '5', undefined, { seats: 5 }],
+    ['over a text property digits stay text', 'phone', '12000', undefined, { phone: '12000' }],
+  ])('%s', async (_case, scope, typed, options, expected) => {
+    const { container, data } = drawForm(rulesRoot(control(scope, options)), schema);
+    typeInto(inputAt(container, scope), typed);
+    await pass(500);
+    expect(data.current).toEqual(expected);
+  });
+
+  it('shows a stored number as its digits, a stored 0 as empty, and an emptied field removes the number', async () => {
+    const { container, data } = drawForm(rulesRoot(control('kilometres')), schema, { kilometres: 12000 });
+    const input = inputAt(container, 'kilometres');
+    expect(input).toHaveValue('12000');
+    typeInto(input, '0');
+    await pass(500);
+    expect(data.current).toEqual({ kilometres: 0 });
+    expect(input).toHaveValue('');
+    typeInto(input, '5');
+    await pass(500);
+    typeInto(input, '');
+    await pass(500);
+    expect(data.current).toEqual({});
   });
 });
 

@@ -28,6 +28,8 @@ export interface TextInputOptions extends ControlOptions {
 
 const DEFAULT_PHONE_COUNTRY = 'CA';
 const NOT_A_DIGIT = /\D/g;
+/** A plain whole number as a person types it: no sign but a minus, no leading zeros, no blanks. */
+const PLAIN_WHOLE_NUMBER = /^-?(?:0|[1-9]\d*)$/;
 
 /** The text a stored value shows as. */
 export function shownText(data: unknown, toDateFormat?: string): string {
@@ -52,12 +54,31 @@ export function phoneForm(text: string, options: TextInputOptions): string {
   }
 }
 
+/** Whether the property's `type` is "integer" or a list of types holding it. */
+function takesWholeNumbers(schema: FormControlProps['schema'] | undefined): boolean {
+  const type = (schema as { type?: unknown } | undefined)?.type;
+  return type === 'integer' || (Array.isArray(type) && type.includes('integer'));
+}
+
+/**
+ * What a typed text is stored as. Over a whole-number property a plain whole number within the
+ * safe-integer range is stored as that number, so the form's check can pass; a text with leading
+ * zeros ("007"), "-0", the digits of a `numbersOnly` field and any other text stay text as typed,
+ * so no digit is lost and the check can say what is wrong.
+ */
+export function storedText(text: string, schema: FormControlProps['schema'] | undefined, options: TextInputOptions): string | number {
+  if (options.numbersOnly || !takesWholeNumbers(schema)) return text;
+  if (text === '-0' || !PLAIN_WHOLE_NUMBER.test(text)) return text;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : text;
+}
+
 /** What the writer does with a typed text. */
 export function textChanges(text: string, props: FormControlProps): FormChange[] {
   const options = optionsOf<TextInputOptions>(props.uischema);
   const changes: FormChange[] = [];
   if (text !== '') {
-    changes.push({ path: props.path, value: options.upperCase ? text.toUpperCase() : text });
+    changes.push({ path: props.path, value: storedText(options.upperCase ? text.toUpperCase() : text, props.schema, options) });
     if (typeof options.useDataPath === 'string' && options.useDataPath !== '') changes.push({ path: options.useDataPath, value: false });
   } else {
     changes.push({ path: props.path });

@@ -43,7 +43,10 @@ describe('JoxAddressAutocomplete with the browser script', () => {
     expect(screen.getAllByText('loading...')).toHaveLength(2);
     const scripts = document.querySelectorAll('script');
     expect(scripts).toHaveLength(1);
-    expect(scripts[0].src).toBe('https://maps.example/api/js?key=browser-key&libraries=places');
+    const address = new URL(scripts[0].src);
+    expect(address.origin + address.pathname).toBe('https://maps.example/api/js');
+    expect(address.searchParams.get('key')).toBe('browser-key');
+    expect(address.searchParams.get('libraries')!.split(',')).toContain('places');
     expect(scripts[0].parentElement).toBe(document.body);
 
     maps().google = { maps: { places: { AutocompleteService: class {} }, Geocoder: class {} } };

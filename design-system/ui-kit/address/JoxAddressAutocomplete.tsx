@@ -2,8 +2,9 @@ import { memo, useEffect, useId, useRef, useState, type FocusEvent, type Keyboar
 import { joxClassList } from '../helpers';
 import { SearchIcon } from '../icons';
 import { useFormItemLabelId } from '../layout';
-import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, buildGeocodedAddress, type GeocodedAddress } from './geocoded-address';
+import { DEFAULT_COUNTRY_CODES, DEFAULT_COUNTRY_MAP, geocodeSuggestion, type GeocodedAddress } from './geocoded-address';
 import { getMapsService, type MapsScriptStatus, type MapsSuggestion } from './maps';
+import { SuggestionList } from './SuggestionList';
 import { usePlaceSuggestions } from './use-place-suggestions';
 
 export interface JoxAddressAutocompleteProps {
@@ -91,9 +92,7 @@ function JoxAddressAutocompleteBody({
   const pick = async (suggestion: MapsSuggestion) => {
     clear();
     try {
-      const results = await service.geocode(suggestion.description);
-      if (results.length === 0) throw new Error('The geocoder found no address.');
-      const address = buildGeocodedAddress(results[0], countryMap);
+      const address = await geocodeSuggestion(service, suggestion.description, countryMap);
       if (mounted.current) setText(address.resultsAddress);
       onChange?.(address.resultsAddress);
       onSelectData?.(address);
@@ -160,25 +159,14 @@ function JoxAddressAutocompleteBody({
             {ADDRESS_SEARCH_UNAVAILABLE}
           </p>
         )}
-        <div className="autocomplete-dropdown-container" id={listId} role="listbox">
-          {open && loading && <div className="loading-wrapper">Loading...</div>}
-          {open &&
-            !loading &&
-            suggestions.map((suggestion, index) => (
-              <div
-                key={suggestion.placeId}
-                id={`${listId}-${index}`}
-                className="list-label"
-                role="option"
-                aria-selected={index === active}
-                // Keeps the focus in the field, so that the pick is not lost to its blur.
-                onMouseDown={(event) => event.preventDefault()}
-                onClick={() => void pick(suggestion)}
-              >
-                <span>{suggestion.description}</span>
-              </div>
-            ))}
-        </div>
+        <SuggestionList
+          id={listId}
+          open={open}
+          loading={loading}
+          suggestions={suggestions}
+          active={active}
+          onPick={(suggestion) => void pick(suggestion)}
+        />
       </div>
     </div>
   );

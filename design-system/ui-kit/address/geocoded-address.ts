@@ -1,4 +1,4 @@
-import type { MapsAddressComponent, MapsGeocoderResult } from './maps';
+import type { MapsAddressComponent, MapsGeocoderResult, MapsService } from './maps';
 
 /**
  * The parts of a picked address. Each part gives a "…LongName" and a "…ShortName" key,
@@ -81,4 +81,18 @@ export function buildGeocodedAddress(
   const country = address['countryLongName'];
   if (country !== undefined && Object.hasOwn(countryMap, country)) address['countryLongName'] = countryMap[country];
   return { ...address, resultsAddress: result.formatted_address } as GeocodedAddress;
+}
+
+/**
+ * The parts of a picked suggestion: its text geocoded, the first result taken. Fails with the
+ * service's error, or when the service finds nothing.
+ */
+export async function geocodeSuggestion(
+  service: MapsService,
+  description: string,
+  countryMap: Readonly<Record<string, string>> = DEFAULT_COUNTRY_MAP,
+): Promise<GeocodedAddress> {
+  const results = await service.geocode(description);
+  if (results.length === 0) throw new Error('The geocoder found no address.');
+  return buildGeocodedAddress(results[0], countryMap);
 }

@@ -11,3 +11,4 @@ export {
   type JoxDotsLoaderSize,
   type JoxHorizontalLineProps,
 } from './loaders';
+export { JoxSpinner, type JoxSpinnerProps } from './JoxSpinner';

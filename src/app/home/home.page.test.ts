@@ -73,6 +73,30 @@ describe('HomePage', () => {
     expect(fixture.nativeElement.querySelector('.step-label').textContent).toBe('Paiement');
   });
 
+  it('relabels the step titles once more when the form has drawn the schemas of a SchemaData message', () => {
+    const { page, fixture } = create({ isOrbisellRequest: true, language: 'fr' });
+    fixture.detectChanges();
+    const drawStep = (title: string) => {
+      const label = document.createElement('b');
+      label.className = 'step-label';
+      label.textContent = title;
+      fixture.nativeElement.appendChild(label);
+      return label;
+    };
+    const before = drawStep('Unit Details');
+    page.formDrawn();
+    expect(before.textContent).toBe('Unit Details');
+
+    before.remove();
+    host.send('SchemaData', JSON.stringify({ uiSchema: { type: 'Y' }, jsonSchema: {}, initialData: {} }));
+    const drawn = drawStep('Unit Details');
+    page.formDrawn();
+    expect(drawn.textContent).toBe("Détails de l'unité");
+    const redrawn = drawStep('Payment');
+    page.formDrawn();
+    expect(redrawn.textContent).toBe('Payment');
+  });
+
   it('hands a change list to the request channel first, then publishes it, and keeps its copy in step', () => {
     const { page } = create({ jsonSchema: {}, initialData: { applicant: { firstName: 'An' } } });
     const records = [{ kind: 'E' as const, path: ['applicant', 'firstName'], lhs: 'An', rhs: 'Ann' }];

@@ -62,6 +62,8 @@ export class HomePage implements AfterViewInit, OnDestroy {
   paymentProcessing = false;
 
   private stepTimer?: ReturnType<typeof setTimeout>;
+  /** A "SchemaData" message was applied and the form has not drawn it yet. */
+  private stepsAwaitDrawing = false;
 
   constructor() {
     this.loadNativeContext();
@@ -122,6 +124,17 @@ export class HomePage implements AfterViewInit, OnDestroy {
 
   translateSteps(): void {
     translateSteps(this.element.nativeElement, this.language);
+  }
+
+  /**
+   * The form has drawn the schemas it was handed. After a "SchemaData" message the step titles
+   * are relabelled once more: the runs at once and 2000 ms after the view was ready may both
+   * have come before the new step bar was there.
+   */
+  formDrawn(): void {
+    if (!this.stepsAwaitDrawing) return;
+    this.stepsAwaitDrawing = false;
+    this.translateSteps();
   }
 
   // ---- form events
@@ -232,6 +245,7 @@ export class HomePage implements AfterViewInit, OnDestroy {
     this.isDataLoaded = true;
     this.loading = false;
     this.translateSteps();
+    this.stepsAwaitDrawing = true;
     return true;
   }
 

@@ -6,11 +6,17 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+const ALL = 'core%2Cmaps%2Cplaces%2Cgeocoding%2Croutes%2Cmarker%2Cgeometry%2Celevation%2CstreetView%2CjourneySharing%2Cdrawing%2Cvisualization';
+
 describe('mapsScriptAddress', () => {
   it.each<[string, string, string | undefined]>([
-    ['https://maps.example/api/js', 'k1', 'https://maps.example/api/js?key=k1&libraries=places'],
-    ['https://maps.example/api/js?v=3&libraries=geometry', 'k1', 'https://maps.example/api/js?v=3&libraries=geometry%2Cplaces&key=k1'],
-    ['/maps.js', 'k2', 'http://localhost:3000/maps.js?key=k2&libraries=places'],
+    ['https://maps.example/api/js', 'k1', `https://maps.example/api/js?key=k1&libraries=${ALL}&language=en&region=US`],
+    [
+      'https://maps.example/api/js?v=3&libraries=geometry&language=fr',
+      'k1',
+      `https://maps.example/api/js?v=3&libraries=geometry%2C${ALL.replace('%2Cgeometry', '')}&language=fr&key=k1&region=US`,
+    ],
+    ['/maps.js', 'k2', `http://localhost:3000/maps.js?key=k2&libraries=${ALL}&language=en&region=US`],
     ['javascript:alert(1)', 'k1', undefined],
     ['https://maps.example/api/js', '', undefined],
     ['', 'k1', undefined],
@@ -26,6 +32,7 @@ describe('loadMapsScript', () => {
     const first = loadMapsScript()!;
     expect(first.getAttribute('data-status')).toBe('loading');
     expect(first.async).toBe(true);
+    expect(first.id).toBe('google-map-script');
     expect(loadMapsScript()).toBe(first);
     expect(document.querySelectorAll('script')).toHaveLength(1);
     first.dispatchEvent(new Event('load'));

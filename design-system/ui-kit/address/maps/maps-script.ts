@@ -10,6 +10,31 @@ export interface MapsServiceSettings {
   browserKey: string;
 }
 
+/**
+ * The libraries the page asks the service for: the address searches need places and the
+ * geocoder, the map picker the map and its markers. The start page and every search share
+ * one copy of the script, so it is asked for with all of them.
+ */
+export const MAPS_LIBRARIES: readonly string[] = [
+  'core',
+  'maps',
+  'places',
+  'geocoding',
+  'routes',
+  'marker',
+  'geometry',
+  'elevation',
+  'streetView',
+  'journeySharing',
+  'drawing',
+  'visualization',
+];
+
+/** The id of the script element, and the language and region the service answers in. */
+export const MAPS_SCRIPT_ID = 'google-map-script';
+const MAPS_LANGUAGE = 'en';
+const MAPS_REGION = 'US';
+
 let settings: MapsServiceSettings | undefined;
 let reportedUnconfigured = false;
 
@@ -22,16 +47,19 @@ export function configureMapsService(next: MapsServiceSettings): void {
 }
 
 /**
- * The script's full address: the configured address with the key and the places library
- * added. Nothing when the settings are missing or the address is not http(s).
+ * The script's full address: the configured address with the key, the page's libraries
+ * (after any the address names itself), and the language and region unless it sets them.
+ * Nothing when the settings are missing or the address is not http(s).
  */
 export function mapsScriptAddress(baseUri: string = document.baseURI): string | undefined {
   if (!settings?.browserKey) return undefined;
   const url = settingAddress(settings.scriptUrl, baseUri, { key: settings.browserKey });
   if (!url) return undefined;
   const libraries = (url.searchParams.get('libraries') ?? '').split(',').filter(Boolean);
-  if (!libraries.includes('places')) libraries.push('places');
+  for (const library of MAPS_LIBRARIES) if (!libraries.includes(library)) libraries.push(library);
   url.searchParams.set('libraries', libraries.join(','));
+  if (!url.searchParams.has('language')) url.searchParams.set('language', MAPS_LANGUAGE);
+  if (!url.searchParams.has('region')) url.searchParams.set('region', MAPS_REGION);
   return url.toString();
 }
 
@@ -57,5 +85,7 @@ export function loadMapsScript(root: Document = document): HTMLScriptElement | u
     }
     return undefined;
   }
-  return addScriptOnce(root, address, 'maps script');
+  const script = addScriptOnce(root, address, 'maps script');
+  if (!script.id && !root.getElementById(MAPS_SCRIPT_ID)) script.id = MAPS_SCRIPT_ID;
+  return script;
 }

@@ -1,19 +1,33 @@
+import { embedderStandIn } from '../../helpers/stand-ins';
 import { browserMapsService } from './browser-maps-service';
 import type { MapsService } from './maps-port';
 
 /*
- * Which maps service the kit uses: the browser-script provider, unless another one is
- * installed (the gallery and the tests install a stand-in through here).
+ * Which maps service the kit uses: one installed through here (the gallery and the tests
+ * install a stand-in), else one the page's embedder put on the page before the app's
+ * scripts ran (the development host does, as the service cannot be reached from it), else
+ * the browser-script provider.
  */
 
 let installed: MapsService | undefined;
 
-/** Installs the service the kit uses from now on; `undefined` restores the browser one. */
+const MEMBERS: readonly (keyof MapsService)[] = [
+  'scriptStatus',
+  'watchScript',
+  'isAvailable',
+  'suggest',
+  'geocode',
+  'geocodeAddress',
+  'reverseGeocode',
+  'createMap',
+];
+
+/** Installs the service the kit uses from now on; `undefined` restores the default. */
 export function installMapsService(service: MapsService | undefined): void {
   installed = service;
 }
 
-/** The installed service, else the browser-script provider. */
+/** The installed service, else the embedder's stand-in, else the browser-script provider. */
 export function getMapsService(): MapsService {
-  return installed ?? browserMapsService;
+  return installed ?? embedderStandIn<MapsService>('maps', MEMBERS) ?? browserMapsService;
 }

@@ -42,6 +42,7 @@ function describe(error: unknown): string {
         (onNavigateEvent)="navigate($event)"
         (onPartialUpdateEvent)="onPartialUpdateInvokeEvent.emit($event)"
         (onActionErrorInvokeEvent)="actionError($event)"
+        (drawnEvent)="drawnEvent.emit()"
       ></app-design-system-form-container>
     }
   `,
@@ -60,6 +61,8 @@ export class DesignSystemWrapperComponent extends FormInputs implements OnInit, 
   @Output() readonly onNavigateInvokeEvent = new EventEmitter<unknown>();
   @Output() readonly onChangeStatusInvokeEvent = new EventEmitter<unknown>();
   @Output() readonly onPartialUpdateInvokeEvent = new EventEmitter<unknown>();
+  /** The form has drawn the schemas it was last given. */
+  @Output() readonly drawnEvent = new EventEmitter<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   loaded = false;

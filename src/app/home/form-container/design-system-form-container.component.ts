@@ -69,6 +69,8 @@ export class DesignSystemFormContainerComponent extends FormInputs implements Af
   @Output() readonly onPartialUpdateEvent = new EventEmitter<unknown>();
   @Output() readonly onChangeStatusInvokeEvent = new EventEmitter<unknown>();
   @Output() readonly onActionErrorInvokeEvent = new EventEmitter<{ action: unknown; errors: unknown }>();
+  /** The form has drawn the schemas it was last given. */
+  @Output() readonly drawnEvent = new EventEmitter<void>();
   /* eslint-enable @angular-eslint/no-output-on-prefix */
 
   @ViewChild('formHost', { static: true }) formHost!: ElementRef<HTMLElement>;
@@ -148,6 +150,7 @@ export class DesignSystemFormContainerComponent extends FormInputs implements Af
       onPartialUpdateInvoke: emit(this.onPartialUpdateEvent),
       onChangeStatusInvoke: emit(this.onChangeStatusInvokeEvent),
       onActionErrorInvoke: emit(this.onActionErrorInvokeEvent),
+      onDrawn: () => this.zone.run(() => this.drawnEvent.emit()),
     };
   }
 }

@@ -1,6 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
+import isEqual from 'lodash/isEqual';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { DynamicFormContextProvider } from '@design-system/form-engine/context';
+import { DynamicFormContextProvider, useWaitingWrites } from '@design-system/form-engine/context';
 import { DynamicForm, FormStepper } from '@design-system/form-engine/form';
 import type { FormRule } from '@design-system/form-engine/rules';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
@@ -11,8 +12,49 @@ import type { RequestData } from '../resolver/route-data';
 import { computeChangeRecords, mergeInitialData, type ChangeRecord } from './change-records';
 import { isFormDataValid, isValidityCheckReady } from './form-validity';
 
-
 type JsonObject = Record<string, unknown>;
+
+/** A second press this soon after a submission, with the data unchanged, submits nothing. */
+export const RESUBMIT_GUARD_MS = 1000;
+
+/** One press of Submit, waiting to be decided once the values it made are committed. */
+interface SubmitPress {
+  at: number;
+}
+
+/** What was last handed to the host, and when. */
+interface Submission {
+  at: number;
+  data: JsonObject;
+}
+
+/** Whether a press is a repeat of the last submission (a double tap) and so submits nothing. */
+export function repeatsSubmission(last: Submission | undefined, at: number, data: JsonObject): boolean {
+  return last !== undefined && at - last.at < RESUBMIT_GUARD_MS && (last.data === data || isEqual(last.data, data));
+}
+
+/**
+ * The Submit block. A press first makes every typed value still waiting for its quiet period,
+ * so that what the user just typed is reported and submitted with the rest.
+ */
+function SubmitBlock({ disabled, label, onPress }: { disabled: boolean; label: string; onPress: () => void }) {
+  const waitingWrites = useWaitingWrites();
+  return (
+    <div className="jox-market-submit-button">
+      <button
+        type="button"
+        className="jox-ui-button btn btn-primary button"
+        disabled={disabled}
+        onClick={() => {
+          waitingWrites?.flush();
+          onPress();
+        }}
+      >
+        {label}
+      </button>
+    </div>
+  );
+}
 
 export interface FormRootProps {
   jsonSchema: JsonObject;
@@ -31,6 +73,8 @@ export interface FormRootProps {
   onPartialUpdateInvoke: (data: unknown) => void;
   onChangeStatusInvoke: (data: unknown) => void;
   onActionErrorInvoke: (error: { action: unknown; errors: unknown }) => void;
+  /** Called once the form has drawn a schema it was given (the first, and every later one). */
+  onDrawn?: () => void;
 }
 
 /**
@@ -47,6 +91,9 @@ export function DesignSystemFormRoot(props: FormRootProps) {
   const [formData, setFormData] = useState<JsonObject>(() => cloneDeep(firstReport));
   const [mergedInitial, setMergedInitial] = useState(initialData);
   const [valid, setValid] = useState(false);
+  const [press, setPress] = useState<SubmitPress | null>(null);
+  const decidedPress = useRef<SubmitPress | null>(null);
+  const lastSubmission = useRef<Submission | undefined>(undefined);
   const callbacks = useRef(props);
   callbacks.current = props;
 
@@ -61,6 +108,23 @@ export function DesignSystemFormRoot(props: FormRootProps) {
     callbacks.current.onChange(records);
     reported.current = formData;
   }, [formData, jsonSchema]);
+
+  // Children's effects run first: the elements of the new schema are on the page by now.
+  useEffect(() => {
+    callbacks.current.onDrawn?.();
+  }, [uiSchema, jsonSchema]);
+
+  // A press is decided after the values it made are committed and reported (the effect above
+  // runs first): the data must still be valid, and a double tap hands the host nothing twice.
+  useEffect(() => {
+    if (!press || decidedPress.current === press) return;
+    decidedPress.current = press;
+    const data = reported.current;
+    if (repeatsSubmission(lastSubmission.current, press.at, data)) return;
+    if (!isFormDataValid(jsonSchema, data)) return;
+    lastSubmission.current = { at: press.at, data };
+    callbacks.current.onSubmit(data);
+  }, [press, jsonSchema]);
 
   // Validity only enables Submit. Its first check compiles the schema, which on a large form
   // takes long on a slow phone: that waits until the form is on the screen.
@@ -114,16 +178,7 @@ export function DesignSystemFormRoot(props: FormRootProps) {
         {isOrbisell ? <FormStepper /> : null}
         <DynamicForm customRenderers={customRenderers} />
         {!readonly && !isOrbisell ? (
-          <div className="jox-market-submit-button">
-            <button
-              type="button"
-              className="jox-ui-button btn btn-primary button"
-              disabled={!valid}
-              onClick={() => callbacks.current.onSubmit(reported.current)}
-            >
-              {language === 'en' ? 'Submit' : 'Soumettre'}
-            </button>
-          </div>
+          <SubmitBlock disabled={!valid} label={language === 'en' ? 'Submit' : 'Soumettre'} onPress={() => setPress({ at: Date.now() })} />
         ) : null}
       </JoxColumn>
     </DynamicFormContextProvider>

@@ -6,6 +6,9 @@ import { appTimeControlRegistration } from './app-time-control';
 import { appViewOnlyControlRegistration } from './app-view-only-control';
 import { carrierNames } from './carrier-names';
 import { immediatePopulateRegistration } from './immediate-populate';
+import { mapAddressControlRegistration } from './map-address-control';
+import { objectArrayLayoutRegistration } from './object-array-layout';
+import { photoUploadControlRegistration } from './photo-upload-control';
 import { orderAppRegistrations, type AppRegistration } from './registration';
 
 export { carrierNames };
@@ -24,6 +27,9 @@ const registrations: readonly AppRegistration[] = [
   appAutoCompleteControlRegistration,
   appSelectControlRegistration,
   appViewOnlyControlRegistration,
+  photoUploadControlRegistration,
+  objectArrayLayoutRegistration,
+  mapAddressControlRegistration,
 ];
 
 const editableList = orderAppRegistrations(registrations, false);

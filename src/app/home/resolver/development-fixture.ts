@@ -97,7 +97,9 @@ export const developmentFixture: DevelopmentFixture = {
                 options: {
                   minItems: 1,
                   maxItems: 4,
-                  addText: 'Add a vehicle',
+                  label: 'Vehicle ',
+                  addItemLabel: 'Add a vehicle',
+                  removeItemLabel: 'Remove',
                   detail: {
                     type: 'VerticalLayout',
                     elements: [
@@ -143,7 +145,16 @@ export const developmentFixture: DevelopmentFixture = {
               {
                 type: 'InformativeModalWithCheckbox',
                 scope: '#/properties/termsAccepted',
-                options: { header: 'Terms of service', hasModalActionBtn: true },
+                options: {
+                  modalLinkPrefix: 'I have read the ',
+                  modalLinkText: 'terms of service',
+                  modalHeader: 'Terms of service',
+                  innerHtml:
+                    '<p>Roadside assistance covers towing, battery boosts, lock-outs and fuel delivery for the vehicles listed in this request.</p>' +
+                    '<p>Services are available every day of the year, across Canada and the United States.</p>',
+                  hasModalActionBtn: true,
+                  modalActionBtnTxt: 'I accept',
+                },
               },
               {
                 type: 'ButtonControl',

@@ -9,9 +9,10 @@ import { PHONE_COUNTRIES, PHONE_DEFAULT_COUNTRY, toInputValue } from './phoneVal
 // The flags of the offered countries only, bundled with the page (nothing is loaded from outside).
 const flags = { AU, CA, GB, US };
 
-// As wide as the page's other inputs; the number field takes what the country picker leaves.
+// As wide as the page's other inputs; the number field takes what the country picker leaves and
+// looks like the kit's text fields beside it (border, corners, font).
 const phoneStyle = { width: '87vw', maxWidth: '100%' } as const;
-const numberInputProps = { style: { width: 'auto', minWidth: 0 } };
+const numberInputProps = { className: 'jox-text-input', style: { width: 'auto', minWidth: 0 } };
 
 /**
  * An international phone input limited to Canada, the United States, the United Kingdom and

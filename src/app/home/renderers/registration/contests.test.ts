@@ -112,9 +112,12 @@ describe('buildAppRenderers', () => {
     const names = (readOnly: boolean) => buildAppRenderers(readOnly).map((entry) => entry.name);
     expect(names(false)).toEqual([
       'AppTimeControl',
+      'ObjectArrayLayout',
+      'PhotoUploadControl',
       'AppDateControl',
       'ImmediatePopulate',
       'AppPhoneControl',
+      'MapAddressControl',
       'AppAutoCompleteControl',
       'AppSelectControl',
     ]);

@@ -9,11 +9,13 @@ export interface AppFormOptions extends Omit<RenderFormOptions, 'renderers' | 'u
   elements: UiSchemaElement[];
   /** "Rules" unless told otherwise. */
   version?: string;
+  /** The UI schema's `language`, as the form root writes it. */
+  language?: string;
 }
 
 /** Draws app elements in a "Rules" form through the real engine, with the app's renderer list. */
-export function renderAppForm({ elements, version = 'Rules', readOnly = false, ...options }: AppFormOptions) {
-  const uiSchema: UiSchemaElement = { type: 'VerticalLayout', elements, ...(version ? { version } : {}) };
+export function renderAppForm({ elements, version = 'Rules', readOnly = false, language, ...options }: AppFormOptions) {
+  const uiSchema: UiSchemaElement = { type: 'VerticalLayout', elements, ...(version ? { version } : {}), ...(language ? { language } : {}) };
   return renderForm({ ...options, uiSchema, readOnly, renderers: [testVerticalRegistration, ...buildAppRenderers(readOnly)] });
 }
 

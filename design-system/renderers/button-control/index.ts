@@ -1,0 +1,2 @@
+export { ButtonControl, buttonContent, withTooltip, isRunInProgress, type ButtonControlOptions, type ButtonControlProps, type ButtonTooltip } from './ButtonControl';
+export { buttonControlRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { CustomButtonControl, listsDiffer, type CustomButtonOptions, type CustomButtonControlProps } from './CustomButtonControl';
+export { customButtonControlRegistration } from './registration';

@@ -1,0 +1,44 @@
+import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonFormsUISchemaRegistryEntry, JsonSchema } from '@jsonforms/core';
+import { useFormDataPart } from '@design-system/form-engine/context';
+import { getByPath } from '@design-system/form-engine/paths';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+
+/** What the array-layout binding hands an array layout body. */
+export interface ArrayLayoutProps {
+  uischema: UiSchemaElement;
+  /** The data path of the list. */
+  path: string;
+  /** The list's `items` schema, against which every item is dispatched. */
+  schema: JsonSchema;
+  /** The number of items (0 when the list is missing). */
+  data?: number;
+  /** The array schema's `minItems`. */
+  minItems?: number;
+  label?: string;
+  enabled?: boolean;
+  visible?: boolean;
+  rootSchema?: JsonSchema;
+  /** The registered detail UI schemas. */
+  uischemas?: JsonFormsUISchemaRegistryEntry[];
+  renderers?: JsonFormsRendererRegistryEntry[];
+  cells?: JsonFormsCellRendererRegistryEntry[];
+}
+
+const NO_ITEMS: readonly unknown[] = Object.freeze([]);
+
+/** The list stored at the path (none when the value there is not a list), drawn again when it changes. */
+export function useStoredList(path: string): readonly unknown[] {
+  const formData = useFormDataPart(path);
+  const value = getByPath(formData, path);
+  return Array.isArray(value) ? value : NO_ITEMS;
+}
+
+/** The data path of the item at `index` of the list at `path`. */
+export function itemPath(path: string, index: number): string {
+  return path === '' ? String(index) : `${path}.${index}`;
+}
+
+/** A whole number option, or undefined. */
+export function countOption(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}

@@ -1,0 +1,4 @@
+import { appRegistration } from '../registration';
+import { MapAddressControl } from './MapAddressControl';
+
+export const mapAddressControlRegistration = appRegistration('MapAddressControl', MapAddressControl);

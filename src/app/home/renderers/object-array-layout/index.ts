@@ -1,0 +1,3 @@
+export { ObjectArrayLayout } from './ObjectArrayLayout';
+export { CollapsibleArrayItem } from './CollapsibleArrayItem';
+export { objectArrayLayoutRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { PhotoUploadControl } from './PhotoUploadControl';
+export { photoUploadControlRegistration } from './registration';

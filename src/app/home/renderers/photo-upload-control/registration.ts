@@ -1,0 +1,4 @@
+import { appRegistration } from '../registration';
+import { PhotoUploadControl } from './PhotoUploadControl';
+
+export const photoUploadControlRegistration = appRegistration('PhotoUploadControl', PhotoUploadControl);
