@@ -3,6 +3,7 @@ import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
 import { showStartFailure } from './app/core/start-failure';
 import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
+import { configureRenderers } from '@design-system/renderers/settings';
 import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
 import { environment } from './environments/environment';
@@ -11,6 +12,7 @@ import { environment } from './environments/environment';
 // holds up the page; address searches share this one copy.
 configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: buildSettings.mapsBrowserKey });
 if (mapsScriptAddress()) loadMapsScript(document);
+configureRenderers({ sicCodeListGroupId: buildSettings.sicCodeListGroupId, watchListSearchActionId: buildSettings.watchListSearchActionId });
 
 if (!environment.apiUrl) {
   // Without the API address no read can be made: say so instead of a blank page.
