@@ -31,7 +31,8 @@ export default defineConfig({
   webServer: {
     command: 'node dev-host/server.mjs',
     url: `${baseURL}/__host/api/scenarios`,
-    env: { PORT: String(port) },
+    // The simulator's build: the page with the card-payment and maps stand-ins installed.
+    env: { PORT: String(port), DEV_HOST_APP_DIR: 'dist/simulator' },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: 'ignore',

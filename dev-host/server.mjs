@@ -13,7 +13,7 @@ import { createControlApi } from './lib/control-api.mjs';
 import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
 import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
-import { looksLikeAsset, renderPage, resolveFile, sendFile, STAND_INS_ROUTE } from './lib/static.mjs';
+import { looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -30,7 +30,6 @@ export async function startSimulator({
   host = '127.0.0.1',
   appDir = 'dist/app',
   galleryDir = 'dist/gallery',
-  standInsFile = 'dist/dev-host/stand-ins.js',
   scenariosDir = join(HERE, 'scenarios'),
   formsDir = join(HERE, 'forms'),
   fixturesDir = join(HERE, 'fixtures'),
@@ -39,7 +38,6 @@ export async function startSimulator({
 } = {}) {
   const appRoot = resolve(appDir);
   const galleryRoot = resolve(galleryDir);
-  const standIns = resolve(standInsFile);
   const indexFile = join(appRoot, 'index.html');
   if (!existsSync(indexFile)) throw new Error(`${join(appDir, 'index.html')} is missing; run npm run build first.`);
 
@@ -59,11 +57,7 @@ export async function startSimulator({
     const id = url.searchParams.get('session') ?? randomId();
     if (!SESSION_ID.test(id)) return sendText(res, 400, 'Session ids are 1 to 64 letters, digits, "-" or "_".\n');
     const session = sessions.launch(id, scenario, baseUrl);
-    const html = await renderPage(
-      indexFile,
-      { session: id, scenario: scenario.name, context: session.context },
-      { standIns: existsSync(standIns) },
-    );
+    const html = await renderPage(indexFile, { session: id, scenario: scenario.name, context: session.context });
     res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
     res.end(req.method === 'HEAD' ? undefined : html);
   }
@@ -146,9 +140,6 @@ export async function startSimulator({
       if (await controlApi(req, res, path.slice('/__host/api/'.length))) return;
       return sendError(res, 404, `no route ${req.method} ${path}`);
     }
-    if (path === STAND_INS_ROUTE) {
-      return existsSync(standIns) ? sendFile(res, standIns, req.method) : sendError(res, 404, 'the stand-ins are not built');
-    }
     if (path.startsWith('/__host/')) {
       const file = resolveFile(PUBLIC_DIR, path.slice('/__host/'.length));
       return file ? sendFile(res, file, req.method) : sendError(res, 404, 'not found');
@@ -201,7 +192,8 @@ function authKind(authorization, session) {
 
 if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
   const port = Number(process.env.PORT ?? 4300);
-  startSimulator({ port, quiet: process.env.DEV_HOST_QUIET === '1' })
+  // DEV_HOST_APP_DIR=dist/simulator serves the simulator's build, whose services are stand-ins.
+  startSimulator({ port, appDir: process.env.DEV_HOST_APP_DIR || 'dist/app', quiet: process.env.DEV_HOST_QUIET === '1' })
     .then(({ url }) => console.log(`Development host: ${url}/__host/`))
     .catch((error) => {
       console.error(

@@ -26,8 +26,7 @@ beforeAll(async () => {
   mkdirSync(join(appDir, 'gallery'));
   writeFileSync(join(appDir, 'gallery', 'index.html'), '<p>gallery</p>');
   writeFileSync(join(appDir, 'gallery', 'main.js'), '');
-  writeFileSync(join(appDir, 'stand-ins.js'), 'window.joxPlatformStandIns = {};');
-  sim = await startSimulator({ port: 0, appDir, galleryDir: join(appDir, 'gallery'), standInsFile: join(appDir, 'stand-ins.js'), quiet: true });
+  sim = await startSimulator({ port: 0, appDir, galleryDir: join(appDir, 'gallery'), quiet: true });
   host = createHostClient(sim.url);
 });
 
@@ -67,13 +66,12 @@ function invoke(ctx, payload, token = ctx.serviceToken) {
 }
 
 describe('serving the page', () => {
-  it('puts the launch data, the host library and the platform stand-ins first in <head>', async () => {
+  it('puts the launch data and the host library first in <head>', async () => {
     const { res, html, host: data } = await openPage('plain', 'page-1');
     expect(res.headers.get('cache-control')).toBe('no-cache');
     expect(html).toMatch(
-      /^<!doctype html><html><head><script>window\.__hostSimulator = .*<\/script><script src="\/__host\/bridge\.js"><\/script><script src="\/__host\/stand-ins\.js"><\/script><base href="\/">/,
+      /^<!doctype html><html><head><script>window\.__hostSimulator = .*<\/script><script src="\/__host\/bridge\.js"><\/script><base href="\/">/,
     );
-    expect(await (await fetch(`${sim.url}/__host/stand-ins.js`)).text()).toBe('window.joxPlatformStandIns = {};');
     expect(data).toMatchObject({ session: 'page-1', scenario: 'plain' });
 
     const value = data.context.value;
@@ -289,7 +287,7 @@ describe('faults', () => {
 });
 
 describe('documents', () => {
-  it('serves the documents of a launched session at the address the form names, logged and faulted like the stand-ins', async () => {
+  it('serves the documents of a launched session at the address the form names, logged and faulted like the other stand-ins', async () => {
     const { host: data } = await openPage('household-actions', 'docs');
     const uiSchema = data.context.value.uiSchema;
     const base = `${sim.url}/documents/docs`;

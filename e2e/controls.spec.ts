@@ -1,46 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { host, openScenario } from './support';
-
-interface ChangeRecord {
-  kind: 'N' | 'E' | 'D' | 'A';
-  path?: Array<string | number>;
-  lhs?: unknown;
-  rhs?: unknown;
-}
-
-interface Published {
-  topic: string;
-  data: string;
-}
-
-/** Every change record the page has published so far, in order. */
-async function changeRecords(session: string): Promise<ChangeRecord[]> {
-  const published = (await host.published(session)) as Published[];
-  return published.filter((message) => message.topic === 'collectChangedData').flatMap((message) => JSON.parse(message.data) as ChangeRecord[]);
-}
-
-/**
- * The value the records report at a dotted path: the new value of the latest record at the path
- * or at an object above it (a new object arrives as one record holding its members).
- */
-function reportedAt(records: ChangeRecord[], path: string): { kind: ChangeRecord['kind']; value: unknown } | undefined {
-  let found: { kind: ChangeRecord['kind']; value: unknown } | undefined;
-  for (const record of records) {
-    const at = (record.path ?? []).join('.');
-    if (at === path) found = { kind: record.kind, value: record.rhs };
-    else if (path.startsWith(`${at}.`) && record.kind === 'N') {
-      let value: unknown = record.rhs;
-      for (const key of path.slice(at.length + 1).split('.')) value = (value as Record<string, unknown> | undefined)?.[key];
-      if (value !== undefined) found = { kind: 'N', value };
-    }
-  }
-  return found;
-}
-
-/** Waits until the records report that value, by a record of that kind, at the dotted path. */
-async function waitForRecord(session: string, path: string, kind: ChangeRecord['kind'], value: unknown): Promise<void> {
-  await expect.poll(async () => reportedAt(await changeRecords(session), path)).toEqual({ kind, value });
-}
+import { changeRecords, host, openScenario, waitForRecord } from './support';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/controls-${name}.png`, fullPage: true });

@@ -35,13 +35,16 @@ if (!chromium) {
   }
 }
 
-if (!existsSync(resolve(root, 'dist/app/index.html'))) {
-  console.error('dist/app is missing: run "npm run build" before the browser tests.');
-  process.exit(1);
+for (const [dir, command] of [
+  ['dist/app', 'npm run build'],
+  ['dist/simulator', 'npm run build:simulator'],
+]) {
+  if (!existsSync(resolve(root, dir, 'index.html'))) {
+    console.error(`${dir} is missing: run "${command}" before the browser tests.`);
+    process.exit(1);
+  }
 }
 
-// The platform stand-ins the development host puts on the page.
-execFileSync(process.execPath, [resolve(root, 'dev-host/stand-ins/build.mjs')], { stdio: 'inherit', cwd: root });
 
 const galleryBuild = resolve(root, 'dev-host/gallery/build.mjs');
 if (existsSync(galleryBuild)) {

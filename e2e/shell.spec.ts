@@ -15,6 +15,13 @@ test.describe('start-up', () => {
     });
   }
 
+  test('the page carries its content security policy and still starts under it', async ({ page }) => {
+    await openScenario(page, 'plain');
+    await expect(page.getByPlaceholder('First name')).toBeVisible();
+    const policy = await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content');
+    expect(policy).toBe("object-src 'none'; base-uri 'none'; form-action 'none'");
+  });
+
   test('shows the start skeleton while the first navigation waits, then removes it', async ({ page }) => {
     const session = newSession('skeleton');
     await host.launch('plain', session);

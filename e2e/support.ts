@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
+import { applyChange } from 'deep-diff';
 // The development host's own API client.
 import { createHostClient } from '../dev-host/client.mjs';
 
@@ -58,4 +59,59 @@ export async function startupSubscriptions(page: Page): Promise<string[]> {
       .filter((call) => call.scripts.every((script) => script === 'bridge.js' || startup.has(script)))
       .map((call) => call.topic);
   });
+}
+
+export interface ChangeRecord {
+  kind: 'N' | 'E' | 'D' | 'A';
+  path?: Array<string | number>;
+  lhs?: unknown;
+  rhs?: unknown;
+  index?: number;
+  item?: { kind: 'N' | 'D'; lhs?: unknown; rhs?: unknown };
+}
+
+export interface Published {
+  topic: string;
+  data: string;
+}
+
+/** Every change record the page has published so far, in order. */
+export async function changeRecords(session: string): Promise<ChangeRecord[]> {
+  const published = (await host.published(session)) as Published[];
+  return published.filter((message) => message.topic === 'collectChangedData').flatMap((message) => JSON.parse(message.data) as ChangeRecord[]);
+}
+
+/**
+ * The value the records report at a dotted path: the new value of the latest record at the path
+ * or at an object above it (a new object arrives as one record holding its members).
+ */
+export function reportedAt(records: ChangeRecord[], path: string): { kind: ChangeRecord['kind']; value: unknown } | undefined {
+  let found: { kind: ChangeRecord['kind']; value: unknown } | undefined;
+  for (const record of records) {
+    const at = (record.path ?? []).join('.');
+    if (at === path) found = { kind: record.kind, value: record.rhs };
+    else if (path.startsWith(`${at}.`) && record.kind === 'N') {
+      let value: unknown = record.rhs;
+      for (const key of path.slice(at.length + 1).split('.')) value = (value as Record<string, unknown> | undefined)?.[key];
+      if (value !== undefined) found = { kind: 'N', value };
+    }
+  }
+  return found;
+}
+
+/** Waits until the records report that value, by a record of that kind, at the dotted path. */
+export async function waitForRecord(session: string, path: string, kind: ChangeRecord['kind'], value: unknown): Promise<void> {
+  await expect.poll(async () => reportedAt(await changeRecords(session), path)).toEqual({ kind, value });
+}
+
+/**
+ * The form data as the host holds it after every change record published so far, applied in
+ * order to a copy of the data the request started with (as a host keeps its copy).
+ */
+export async function reportedData(session: string, initial: Record<string, unknown>): Promise<Record<string, unknown>> {
+  const data = structuredClone(initial);
+  for (const record of await changeRecords(session)) {
+    applyChange(data, true, record as unknown as Parameters<typeof applyChange>[2]);
+  }
+  return data;
 }

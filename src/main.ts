@@ -1,7 +1,7 @@
 import { enableProdMode } from '@angular/core';
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/app.module';
-import { showStartFailure } from './app/core/start-failure';
+import { showStartFailure, startFailureOf } from './app/core/start-failure';
 import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
 import { configureRenderers } from '@design-system/renderers/settings';
 import { buildSettings } from './environments/build-settings';
@@ -14,10 +14,17 @@ configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: build
 if (mapsScriptAddress()) loadMapsScript(document);
 configureRenderers({ sicCodeListGroupId: buildSettings.sicCodeListGroupId, watchListSearchActionId: buildSettings.watchListSearchActionId });
 
-if (!environment.apiUrl) {
-  // Without the API address no read can be made: say so instead of a blank page.
-  console.error('The launch context has no apiUrl; the page cannot start.');
-  showStartFailure(document, getHostBridge().getInitialContext()?.value.language);
+const launch = getHostBridge().getInitialContext()?.value;
+const startFailure = startFailureOf(launch, environment.apiUrl);
+if (startFailure) {
+  // Without the API address no read can be made, and without a usable JSON schema no form can be
+  // drawn: say so instead of a blank page.
+  console.error(
+    startFailure === 'no-api-url'
+      ? 'The launch context has no apiUrl; the page cannot start.'
+      : 'The launch context has no usable jsonSchema; the page cannot start.',
+  );
+  showStartFailure(document, launch?.language, startFailure);
 } else {
   if (environment.production) {
     enableProdMode();

@@ -6,6 +6,7 @@
  * Importing the engine registers the custom JsonLogic operations once and builds the validators.
  */
 export * from './paths';
+export * from './patterns';
 export * from './rules';
 export * from './validation';
 export * from './validation-schema';

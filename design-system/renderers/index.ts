@@ -16,6 +16,8 @@ import { modalConfirmationRegistration } from './modal-confirmation';
 import { numberControlRegistration } from './number-control';
 import { sectionRegistration } from './section';
 import { stepLayoutRegistration } from './step-layout';
+import { stripeSetupPaymentMethodControlRegistration } from './stripe-setup-payment-method-control';
+import { purchasedItemsControlRegistration } from './purchased-items-control';
 import { tabRegistration } from './tab';
 import { textAreaControlRegistration } from './text-area-control';
 import { textInputControlRegistration } from './text-input-control';
@@ -29,6 +31,19 @@ import { mediaUploadControlRegistration } from './media-upload-control';
 import { informativeModalWithCheckboxRegistration } from './informative-modal-with-checkbox';
 import { arrayDynamicFormLayoutRegistration } from './array-dynamic-form-layout';
 import { repeaterControlRegistration } from './repeater-control';
+import { autoCompleteSearchRegistration } from './auto-complete-search';
+import { booleanSelectRegistration } from './boolean-select';
+import { checkboxControlRegistration } from './checkbox-control';
+import { datePickerControlRegistration } from './date-picker-control';
+import { durationDatePickerRegistration } from './duration-date-picker';
+import { enumSelectControlRegistration } from './enum-select-control';
+import { formArrayRegistration } from './form-array';
+import { immediateMutateRegistration } from './immediate-mutate';
+import { oneOfSelectControlRegistration } from './one-of-select-control';
+import { radioControlRegistration } from './radio-control';
+import { rangeDateRegistration } from './range-date';
+import { toggleControlRegistration } from './toggle-control';
+import { yesNoControlRegistration } from './yes-no-control';
 import { addressRegistration } from './address';
 import { addressAutoCompleteRegistration } from './address-auto-complete';
 import { companyRegistration } from './company';
@@ -50,6 +65,8 @@ export * from './modal-confirmation';
 export * from './number-control';
 export * from './section';
 export * from './step-layout';
+export * from './stripe-setup-payment-method-control';
+export * from './purchased-items-control';
 export * from './tab';
 export * from './text-area-control';
 export * from './text-input-control';
@@ -63,6 +80,19 @@ export * from './media-upload-control';
 export * from './informative-modal-with-checkbox';
 export * from './array-dynamic-form-layout';
 export * from './repeater-control';
+export * from './auto-complete-search';
+export * from './boolean-select';
+export * from './checkbox-control';
+export * from './date-picker-control';
+export * from './duration-date-picker';
+export * from './enum-select-control';
+export * from './form-array';
+export * from './immediate-mutate';
+export * from './one-of-select-control';
+export * from './radio-control';
+export * from './range-date';
+export * from './toggle-control';
+export * from './yes-no-control';
 export * from './address';
 export * from './address-auto-complete';
 export * from './settings';
@@ -111,6 +141,29 @@ export const actionControlRegistrations: readonly DesignSystemRegistration[] = [
 export const arrayLayoutRegistrations: readonly DesignSystemRegistration[] = [
   arrayDynamicFormLayoutRegistration,
   repeaterControlRegistration,
+];
+
+/** The select, choice and date controls, the address search, the list of short texts and the request-data fill. */
+export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
+  enumSelectControlRegistration,
+  yesNoControlRegistration,
+  datePickerControlRegistration,
+  oneOfSelectControlRegistration,
+  radioControlRegistration,
+  toggleControlRegistration,
+  rangeDateRegistration,
+  durationDatePickerRegistration,
+  autoCompleteSearchRegistration,
+  booleanSelectRegistration,
+  checkboxControlRegistration,
+  formArrayRegistration,
+  immediateMutateRegistration,
+];
+
+/** The purchase controls: card payment setup and purchased items. */
+export const purchaseControlRegistrations: readonly DesignSystemRegistration[] = [
+  stripeSetupPaymentMethodControlRegistration,
+  purchasedItemsControlRegistration,
 ];
 
 /** The address composites and the company look-ups. */

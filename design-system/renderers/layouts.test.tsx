@@ -61,15 +61,39 @@ describe('steps and tabs', () => {
   it('a top-level step registers with the step tracker under its label, and its header collapses it', async () => {
     function Steps() {
       const { steps } = useScrollSpy();
-      return <output data-testid="steps">{steps.map((step) => `${step.name}:${step.controlsCount}`).join(',')}</output>;
+      return (
+        <output data-testid="steps" data-framed={String(steps.every((step) => step.element?.id === 'unit-details'))}>
+          {steps.map((step) => `${step.name}:${step.controlsCount}`).join(',')}
+        </output>
+      );
     }
     const step: UiSchemaElement = { type: 'StepLayout', label: 'Unit Details', elements: [control('a'), { type: 'Section', label: 'S', elements: [control('b')] }] };
     const { container } = drawForm(step, schema, {}, { extra: <Steps /> });
     await pass(0);
     expect(screen.getByTestId('steps').textContent).toBe('Unit Details:2');
+    // Its own frame is its element, so steps sort by their place on the page.
+    expect(screen.getByTestId('steps')).toHaveAttribute('data-framed', 'true');
     expect(container.querySelector('#unit-details.jox-layout-step')).not.toBeNull();
     fireEvent.click(container.querySelector('.step-header-container')!);
     expect(container.querySelector('.jox-layout-step > .collapsed-item')).toHaveAttribute('hidden');
+  });
+});
+
+describe('layout children of the wrong kind (mended fault)', () => {
+  it('null and absent entries are skipped and logged; any other entry keeps the no-renderer notice', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // eslint-disable-next-line no-sparse-arrays
+    const elements = [control('a'), null, , 7, { type: 'VerticalLayout', elements: [null, control('b')] }] as unknown as UiSchemaElement[];
+    const { container } = drawForm({ type: 'VerticalLayout', elements }, schema);
+    await pass(100);
+    expect(inputAt(container, 'a')).toBeInTheDocument();
+    expect(inputAt(container, 'b')).toBeInTheDocument();
+    typeInto(inputAt(container, 'a'), 'typed');
+    await pass(600);
+    expect(inputAt(container, 'a').value).toBe('typed');
+    expect(screen.getAllByText('No applicable renderer found.')).toHaveLength(1);
+    expect(error.mock.calls.filter(([text]) => String(text).includes('null or absent entries'))).toHaveLength(2);
+    error.mockRestore();
   });
 });
 

@@ -48,6 +48,7 @@ import {
 import { InputsAndOverlaysSection } from './sections/inputs-and-overlays';
 import { Example, Section } from './section';
 import { PeripherySection } from './sections/periphery';
+import { CardPaymentSection } from './sections/card-payment';
 
 const DEFAULT_PRIMARY_COLOR = '#424242';
 
@@ -322,6 +323,7 @@ function Gallery() {
       <HelpersSection />
       <InputsAndOverlaysSection />
       <PeripherySection />
+      <CardPaymentSection />
     </main>
   );
 }

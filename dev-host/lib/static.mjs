@@ -64,20 +64,16 @@ export function inlineJson(value) {
     .replace(/\u2029/g, '\\u2029');
 }
 
-/** Where the page finds the host's platform stand-ins (built into dist/dev-host/stand-ins.js). */
-export const STAND_INS_ROUTE = '/__host/stand-ins.js';
-
 /**
  * The page's index.html with the simulated host first in <head>: the launch data
  * (the inline script removes itself, so no token stays in the document), the host
- * library and, when they are built, the platform stand-ins.
+ * library.
  */
-export async function renderPage(indexFile, hostData, { standIns = false } = {}) {
+export async function renderPage(indexFile, hostData) {
   const html = await readFile(indexFile, 'utf8');
   const scripts =
     `<script>window.__hostSimulator = ${inlineJson(hostData)};document.currentScript.remove();</script>` +
-    '<script src="/__host/bridge.js"></script>' +
-    (standIns ? `<script src="${STAND_INS_ROUTE}"></script>` : '');
+    '<script src="/__host/bridge.js"></script>';
   const head = /<head(\s[^>]*)?>/i.exec(html);
   if (!head) return scripts + html;
   const at = head.index + head[0].length;

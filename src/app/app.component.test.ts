@@ -25,6 +25,8 @@ describe('AppComponent', () => {
 
   it.each([
     [{ primaryColor: '#123456' }, '#123456'],
+    [{ primaryColor: 'rgb(10 20 30 / 50%)' }, 'rgb(10 20 30 / 50%)'],
+    [{ primaryColor: 'rebeccapurple' }, 'rebeccapurple'],
     [{ primaryColor: '' }, '#424242'],
     [{}, '#424242'],
     [null, '#424242'],
@@ -32,6 +34,17 @@ describe('AppComponent', () => {
     start(launch);
     expect(document.documentElement.style.getPropertyValue('--main-color')).toBe(colour);
   });
+
+  it.each(['url(http://elsewhere.test/x.png)', 'red; background: url(http://elsewhere.test/x)', 'linear-gradient(red, blue)', 'not-a-colour'])(
+    'leaves --main-color unset for %s, which is no CSS colour, and logs it',
+    (primaryColor) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      start({ primaryColor });
+      expect(document.documentElement.style.getPropertyValue('--main-color')).toBe('');
+      expect(error).toHaveBeenCalledTimes(1);
+      error.mockRestore();
+    },
+  );
 
   it('keeps the latest "SchemaData" message of an Orbisell request, whole', () => {
     const { host, data } = start({ isOrbisellRequest: true });

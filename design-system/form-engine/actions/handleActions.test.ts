@@ -78,6 +78,19 @@ describe('a run', () => {
     });
   });
 
+  it.each([
+    ['a missing part: logged, the value counts as valid', { properties: {} }, 'properties.applicant', false],
+    ['a true schema: valid', { properties: { applicant: true } }, 'properties.applicant', false],
+    ['a false schema: invalid', { properties: { applicant: false } }, 'properties.applicant', true],
+  ])('a "validate" whose schemaScope finds %s (mended fault)', async (_case, schema, schemaScope, fails) => {
+    const engine = createFakeActionEngine({ formData: { applicant: {} }, validationSchema: { type: 'object', required: ['other'] } });
+    engine.schema = schema;
+    await handleActions(engine, [{ key: 'validate', options: { schemaScope, dataPath: 'applicant' } }, { key: 'update' }]);
+    expect(engine.spies.onUpdate).toHaveBeenCalledTimes(fails ? 0 : 1);
+    expect(engine.spies.onActionError).toHaveBeenCalledTimes(fails ? 1 : 0);
+    if (!fails && _case.startsWith('a missing')) expect(consoleError).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps only the errors under the paths a "validate" names', async () => {
     const engine = createFakeActionEngine({
       formData: {},

@@ -17,6 +17,7 @@ import type {
   FormActionOptions,
   FormDataObject,
   FormToast,
+  HandleMutateChanges,
   ValidationFailure,
 } from './types';
 
@@ -36,6 +37,13 @@ export interface ActionRun {
   /** The `data` of the run's "assistant" actions, the latest first. */
   hintList: unknown[];
   indexSourcePath?: string;
+  options: ActionRunOptions;
+}
+
+/** What the starter of a run wants to know of it. */
+export interface ActionRunOptions {
+  /** Told of each commit made from the answer of an invoke of the run, with that invoke. */
+  onInvokeCommit?: (action: FormAction, committed: FormDataObject) => void;
 }
 
 type StepOutcome = 'stop' | void;
@@ -109,6 +117,11 @@ function passesValidation(
   let outcome;
   if (options && typeof options.schemaScope === 'string' && typeof options.dataPath === 'string') {
     const subSchema = getByPath(engine.schema, options.schemaScope) as Parameters<ActionEngine['validate']>[1];
+    if (!isSchema(subSchema)) {
+      // Nothing to check the value against: the value counts as valid, so the run goes on.
+      console.error(`"${key}" names the schema part "${options.schemaScope}", which the form's schema lacks; the value counts as valid.`);
+      return true;
+    }
     const prefix = `/${options.dataPath.replace(/\./g, '/')}`;
     outcome = engine.validate({ data: cloneDeepJson(getByPath(data, options.dataPath)) }, subSchema, prefix);
   } else if (allowPaths && options && Array.isArray(options.paths)) {
@@ -125,6 +138,11 @@ function passesValidation(
   notifyActionError(engine, key, failure);
   engine.setLoadingButtonId('off');
   return false;
+}
+
+/** A JSON schema: an object, or `true` or `false`. */
+function isSchema(value: unknown): boolean {
+  return typeof value === 'boolean' || isRecord(value);
 }
 
 function runRiskCheck(run: ActionRun): boolean {
@@ -164,12 +182,18 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
     const { engine } = run;
     const data = action.data;
     if (isRecord(data) && ((typeof data.changedPath === 'string' && data.changedPath !== '') || Array.isArray(data.changedPaths))) {
+      const handleMutateChanges: HandleMutateChanges = (...args) => {
+        const committed = engine.handleMutateChanges(...args);
+        run.options.onInvokeCommit?.(action, committed);
+        return committed;
+      };
       await invokeAndMerge(
         {
           kind: engine.kind,
           invokeFunction: engine.invokeFunction,
-          handleMutateChanges: engine.handleMutateChanges,
+          handleMutateChanges,
           handleFieldChange: engine.handleFieldChange,
+          latestData: engine.latestData,
           raiseToast: (toast) => raiseToast(engine, toast),
         },
         action.actionId,
@@ -345,6 +369,7 @@ function isActionRecord(entry: unknown): entry is FormAction {
  * - loadingButtonId: the id of the element that started the run, shown as loading meanwhile.
  * - indexSourcePath: the data path of that element; it selects the array item of invokes.
  * - baseData: the data the run starts from instead of the engine's form data.
+ * - options: what the starter of the run wants to know of it.
  */
 export async function handleActions(
   engine: ActionEngine,
@@ -352,6 +377,7 @@ export async function handleActions(
   loadingButtonId?: string,
   indexSourcePath?: string,
   baseData?: FormDataObject,
+  options: ActionRunOptions = {},
 ): Promise<void> {
   try {
     if (typeof loadingButtonId === 'string' && loadingButtonId !== '') engine.setLoadingButtonId(loadingButtonId);
@@ -366,6 +392,7 @@ export async function handleActions(
       working: cloneDeepJson(startingData),
       hintList: [],
       indexSourcePath,
+      options,
     };
 
     for (const action of kept) {

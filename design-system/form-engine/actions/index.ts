@@ -29,6 +29,7 @@ export {
   PARTIAL_UPDATE_FAILED_MESSAGE,
   INSURED_PRODUCTS_BLOCK_ID,
   type ActionRun,
+  type ActionRunOptions,
   type ActionHandler,
 } from './handleActions';
 export { applyFormChanges, applyChangesKeepingEntries, removeFormPaths, toFormChanges } from './formChanges';

@@ -163,6 +163,12 @@ export interface ActionEngine {
   handleMutateChanges: HandleMutateChanges;
   handleRemovePaths: (paths: string[], data: FormDataObject) => FormDataObject;
   handleFieldChange: HandleFieldChange;
+  /**
+   * The form data as it is now, with the changes the user made after this render (an answer that
+   * arrives later merges into it, so that nothing typed meanwhile is lost). Without it, the
+   * render's own data.
+   */
+  latestData?: () => FormDataObject;
 }
 
 /** Applies a list of dotted-path changes (values first, removals after) and returns the new data. */

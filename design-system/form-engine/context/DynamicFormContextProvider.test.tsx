@@ -112,6 +112,28 @@ describe('data operations', () => {
     expect(engine.context().errors.map((error) => error.instancePath)).toEqual(['/a']);
   });
 
+  it('the legacy engine sees its schema changed in place at the next check (mended fault)', async () => {
+    const schema: Record<string, unknown> = { type: 'object', properties: { a: { type: 'string' } } };
+    const engine = renderEngine({ uiSchema: legacyUi, schema, formData: {} });
+    act(() => engine.context().handleFieldChange('a', 'toolong'));
+    await engine.settle();
+    expect(engine.context().errors).toEqual([]);
+    (schema.properties as Record<string, Record<string, unknown>>).a.maxLength = 3;
+    act(() => engine.context().handleFieldChange('a', 'toolonger'));
+    await engine.settle();
+    expect(engine.context().errors.map((error) => error.keyword)).toEqual(['maxLength']);
+  });
+
+  it('the Rules engine keeps what a field registered, even when the caller changes its fragment later', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: {} });
+    const fragment: Record<string, unknown> = { type: 'string', maxLength: 3 };
+    act(() => engine.context().updateValidationSchema('properties.a', fragment));
+    fragment.maxLength = 100;
+    act(() => engine.context().handleFieldChange('a', 'toolong'));
+    await engine.settle();
+    expect(engine.context().errors.map((error) => error.keyword)).toEqual(['maxLength']);
+  });
+
   it('removes two list items in one handleMutateChanges and reports the result', () => {
     const engine = renderEngine({ uiSchema: rulesUi, formData: { risks: { vehicles: ['w', 'x', 'y', 'z'] } } });
     act(() => {
@@ -368,6 +390,61 @@ describe('invoke and merge', () => {
     expect(engine.data()).toEqual({ risks: { drivers } });
     expect(engine.spies.onMutate).not.toHaveBeenCalled();
     expect(engine.spies.onToast).toHaveBeenCalledWith({ level: 'error', message: text });
+  });
+
+  it('an answer that arrives after the user changed the form merges into the data as the user left it (mended fault)', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' }, name: 'Old' } });
+    const held = engine.fakeInvoke.hold();
+    let run: Promise<void> | undefined;
+    act(() => {
+      run = engine.context().handleActions([{ key: 'invoke', actionId: 'a', data: { changedPath: 'vehicle' } }]);
+    });
+    act(() => engine.context().handleFieldChange('name', 'Typed', true));
+    act(() => engine.context().handleFieldChange('vehicle.colour', 'red', true));
+    await act(async () => {
+      held.resolve({ make: 'Toyota' });
+      await run;
+    });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V', colour: 'red', make: 'Toyota' }, name: 'Typed' });
+  });
+
+  it('an answer that changes nothing still commits its copy with onMutate and onBlur', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' } } });
+    engine.fakeInvoke.answer({ vin: 'V' });
+    const before = engine.data();
+    await act(() => engine.context().handleActions([{ key: 'invoke', actionId: 'a', data: { changedPath: 'vehicle' } }]));
+    await engine.settle();
+    expect(engine.data()).toEqual(before);
+    expect(engine.data()).not.toBe(before);
+    expect(engine.spies.onMutate).toHaveBeenCalledWith(before);
+    expect(engine.spies.onBlur).toHaveBeenCalledWith(before, { calledFromHandleMutate: true });
+  });
+
+  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere (mended fault)', async () => {
+    const rules = [
+      {
+        if: { '!!': [{ var: 'vehicle.vin' }] },
+        then: [
+          { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle', paths: [{ key: 'vin', path: 'vehicle.vin' }] } },
+          { key: 'update' },
+        ],
+      },
+    ];
+    const engine = renderEngine({ uiSchema: rulesUi, rules, formData: {} });
+    engine.fakeInvoke.invoke.mockImplementation(async () => ({ notes: ['decoded'] }));
+    act(() => engine.context().handleFieldChange('vehicle.vin', 'V1', true));
+    await engine.settle();
+    await engine.settle();
+    expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(1);
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'] } });
+    // The rule's other actions ran on the answer's commit too.
+    expect(engine.spies.onUpdate).toHaveBeenCalledTimes(2);
+
+    act(() => engine.context().handleFieldChange('vehicle.vin', 'V2', true));
+    await engine.settle();
+    await engine.settle();
+    expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(2);
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'] } });
   });
 
   it('a neutral answer that carries a status-400 failure names the CGI configuration', async () => {

@@ -33,6 +33,10 @@ const NO_CHANGES: FormChange[] = [];
 const NO_HINTS: unknown[] = [];
 const DEFAULT_MUTATE_OPTIONS: MutateOptions = { withPartialUpdate: true, validate: false };
 
+function isInvokeAction(action: unknown): boolean {
+  return typeof action === 'object' && action !== null && (action as { key?: unknown }).key === 'invoke';
+}
+
 /** The inputs of the after-render steps as the previous render had them. */
 interface StepInputs {
   formData: unknown;
@@ -76,12 +80,15 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   const [hints, setHints] = useState<unknown[]>(NO_HINTS);
   const [hint, setHint] = useState<unknown>(null);
   const [loadingButtonId, setLoadingButtonId] = useState<string>('initial');
-  // Rules: its own schema, grown by the visible controls. Legacy: the JSON schema of the first render.
+  // Rules: its own schema, grown by the visible controls, which counts its changes. Legacy: the
+  // JSON schema of the first render, which its owner may change in place: without a revision,
+  // each check compares the schema's content and compiles it afresh when it changed.
   const [schemaHolder] = useState<ValidationSchemaHolder>(() =>
-    // The legacy holder's schema is never changed in place by the engine: revision 0 for good.
-    kind === 'rules' ? createValidationSchemaHolder() : { current: schema, revision: 0 },
+    kind === 'rules' ? createValidationSchemaHolder() : { current: schema },
   );
   const [queue, setQueue] = useState<FormChange[]>(NO_CHANGES);
+  // The form rules whose invoke made a commit, by the committed data object.
+  const invokeCommits = useRef(new WeakMap<object, Set<FormRule>>());
   const validation = useFormValidation(schemaHolder, sharedValidator, {
     requiredMessage: uiSchema?.options?.requiredValidationMessage,
   });
@@ -124,7 +131,10 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     onMutate?.(result);
     if (options.withPartialUpdate) onBlur?.(result, { calledFromHandleMutate: true });
     if (options.validate) validation.validate({ data: validation.copyForCheck(result), paths: changes.map((change) => change.path) });
-    if (commit) setFormData?.(result);
+    if (commit) {
+      setFormData?.(result);
+      expectedData.current = result;
+    }
     return result;
   };
 
@@ -156,10 +166,39 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     handleMutateChanges,
     handleRemovePaths,
     handleFieldChange,
+    latestData: () => expectedData.current,
   };
 
   const handleActions: DynamicFormContextValue['handleActions'] = (actions, id, indexSourcePath, baseData) =>
     runActions(engine, actions, id, indexSourcePath, baseData);
+
+  /**
+   * Runs the actions of the form rules that hold after a data change. A commit made from the
+   * answer of a rule's invoke does not start that rule's invokes again (its other actions still
+   * run): an answer that holds a list, which merges by appending, changes the data every time, and
+   * the rule would call the service without end. The next change from anywhere else lets them run.
+   */
+  const runFormRules = (data: FormDataObject): void => {
+    const answeredRules = invokeCommits.current.get(formData);
+    const origins = new Map<unknown, FormRule>();
+    const actions: unknown[] = [];
+    for (const rule of rules) {
+      for (const action of evaluateFormRules([rule], data)) {
+        if (answeredRules?.has(rule) && isInvokeAction(action)) continue;
+        if (!origins.has(action)) origins.set(action, rule);
+        actions.push(action);
+      }
+    }
+    void runActions(engine, actions, undefined, undefined, undefined, {
+      onInvokeCommit: (action, committed) => {
+        const rule = origins.get(action);
+        if (!rule || typeof committed !== 'object' || committed === null) return;
+        const known = invokeCommits.current.get(committed) ?? new Set<FormRule>();
+        known.add(rule);
+        invokeCommits.current.set(committed, known);
+      },
+    });
+  };
 
   const handleBlur = (path: string): void => {
     const { fieldValid } = checkField(formData, path);
@@ -201,8 +240,7 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     const changed = (input: keyof StepInputs) => previous === null || previous[input] !== inputs[input];
 
     if (changed('formData') && rules.length > 0) {
-      const data = evalRulesOnCurrentData ? evalRulesOnCurrentData(formData) : formData;
-      void handleActions(evaluateFormRules(rules, data));
+      runFormRules(evalRulesOnCurrentData ? evalRulesOnCurrentData(formData) : formData);
     }
     if (changed('request') && request !== null && request !== undefined) {
       setRequestData(request);

@@ -157,10 +157,9 @@ function schemaText(schema: object): string | undefined {
 export function compileForCheck(validator: Ajv, schema: AnySchema, revision?: number): ValidateFunction {
   const hasRootAllOf = typeof schema === 'object' && schema !== null && 'allOf' in schema && schema.allOf !== undefined;
   if (hasRootAllOf) return validator.compile(schema);
-  if (typeof schema !== 'object' || schema === null) {
-    validator.removeSchema(schema);
-    return validator.compile(schema);
-  }
+  // A boolean schema (draft-07 `true` or `false`) cannot change in place, and the validator keeps
+  // no entry for it to drop.
+  if (typeof schema !== 'object' || schema === null) return validator.compile(schema);
   let checks = compiledChecks.get(validator);
   if (!checks) compiledChecks.set(validator, (checks = new WeakMap()));
   const last = checks.get(schema);

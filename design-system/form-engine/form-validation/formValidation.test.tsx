@@ -277,6 +277,43 @@ describe('useFormValidation', () => {
   });
 });
 
+describe('boolean schemas (mended fault)', () => {
+  it.each([
+    ['true at the root', true, { anything: 1 }, []],
+    ['false at the root', false, {}, ['']],
+    ['nested', { type: 'object', properties: { open: true, closed: false } }, { open: 1, closed: 2 }, ['/closed']],
+  ])('checks %s', (_case, schema, data, paths) => {
+    const { hook } = setup(schema as AnySchema);
+    let outcome!: ReturnType<typeof hook.result.current.validate>;
+    act(() => {
+      outcome = hook.result.current.validate({ data });
+    });
+    expect(outcome.errors.map((entry) => entry.instancePath)).toEqual(paths);
+    // A second check reuses what the first compiled.
+    act(() => {
+      outcome = hook.result.current.validate({ data });
+    });
+    expect(outcome.valid).toBe(paths.length === 0);
+  });
+
+  it('checks a boolean override, and follows the reference from a boolean schema to an object and back', () => {
+    const { hook, reference } = setup(true);
+    act(() => {
+      expect(hook.result.current.validate({ data: {} }, false).valid).toBe(false);
+    });
+    reference.current = applicantSchema;
+    hook.rerender();
+    act(() => {
+      expect(hook.result.current.validate({ data: {} }).valid).toBe(false);
+    });
+    reference.current = true;
+    hook.rerender();
+    act(() => {
+      expect(hook.result.current.validate({ data: {} }).valid).toBe(true);
+    });
+  });
+});
+
 describe('compiling the schema of the form', () => {
   it('draws first and compiles after the paint; a schema that does not compile then fails the drawing', async () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);

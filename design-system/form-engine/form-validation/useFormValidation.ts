@@ -100,7 +100,9 @@ export function useFormValidation(
   // cache does not grow with every replaced schema over the form's life.
   const current = schemaReference.current;
   if (lastCompiled.current !== current) {
-    if (lastCompiled.current !== undefined) validator.removeSchema(lastCompiled.current);
+    const previous = lastCompiled.current;
+    // Only schema objects have an entry in the cache; a boolean schema has none.
+    if (typeof previous === 'object' && previous !== null) validator.removeSchema(previous);
     lastCompiled.current = current;
   }
   useEffect(

@@ -132,11 +132,12 @@ describe('invokeAndMerge', () => {
   it.each([
     ['an empty changedPaths list', { changedPaths: [] }, { any: 1 }],
     ['an answer the data already holds', { changedPaths: ['applicants'], nestedResponsePath: 'd' }, { d: { applicants: { name: 'A' } } }],
-  ])('commits nothing for %s, so a rule that invokes while it holds settles', async (_label, data, answer) => {
+  ])('still commits an unchanged copy for %s', async (_label, data, answer) => {
     const { engine, commits } = fakeEngine(async () => answer);
     await invokeAndMerge(engine, 'a', data, undefined, formData);
     expect(engine.invokeFunction).toHaveBeenCalledTimes(1);
-    expect(commits).toEqual([]);
+    expect(commits).toEqual([formData]);
+    expect(commits[0]).not.toBe(formData);
   });
 
   it('sets the warning flag of a "cgi" invoke without an answer, and sends nothing without invoke function', async () => {

@@ -3,7 +3,6 @@
  * action service through the host's invoke function, and merge the part of the answer that
  * belongs to each changed path into the value already there, committed as one change.
  */
-import isEqual from 'lodash/isEqual';
 import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
 import { isTruthy } from '../rules';
 import { mergeRiskData } from '../risk-data';
@@ -52,6 +51,8 @@ export interface InvokeMergeEngine {
   handleFieldChange: HandleFieldChange;
   /** Raises a toast through a separate action run, not awaited. */
   raiseToast: (toast: FormToast) => void;
+  /** The form data as it is when the answer arrives; the run's starting data without it. */
+  latestData?: () => FormDataObject;
 }
 
 export const DEFAULT_PAYLOAD_KEY = 'data';
@@ -129,8 +130,9 @@ function changedPathsOf(data: InvokeActionData): string[] {
 }
 
 /**
- * Sends the invoke and merges its answer into the changed paths of `formData` (the data the run
- * started from), committed as one change through `handleMutateChanges`. A failed call, a rejected
+ * Sends the invoke and merges its answer into the changed paths of the data as it is when the
+ * answer arrives (`latestData`, else `formData`, the data the run started from), committed as one
+ * change through `handleMutateChanges`; the values sent are picked from `formData`. A failed call, a rejected
  * one or one answered with the invoke function's marked fallback raises the failure toast and
  * merges nothing; an answer that does not hold commits nothing. A "cgi" invoke (Rules engine)
  * merges with `mergeRiskData` and sets the warning flag, which the merge commit carries along.
@@ -173,15 +175,18 @@ export async function invokeAndMerge(
     return;
   }
 
+  // The answer merges into the data as it is now: what the user typed while the call was out
+  // (in this field or another) is kept, not replaced by the data the call started from.
+  const current = engine.latestData?.() ?? formData;
   const overrideKeys = Array.isArray(data.overrideKeys) ? data.overrideKeys : [];
   const merge = isCgi ? mergeRiskData : deepMergeWithOverrides;
   const changes: FormChange[] = changedPaths.map((path) => ({
     path,
-    value: merge(getByPath(formData, path), answerPartFor(answer, path, data), overrideKeys),
+    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys),
   }));
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
-  // An answer that changes nothing commits nothing: a form rule that invokes while its
-  // condition holds would otherwise call the service again after every commit.
-  if (changes.every((change) => isEqual(change.value, getByPath(formData, change.path)))) return;
-  engine.handleMutateChanges(changes, undefined, formData);
+  // An answer that changes nothing still commits its copy: the partial-update and mutate
+  // signals go out for every answer. (The engine keeps a form rule from invoking again on the
+  // commit its own invoke made.)
+  engine.handleMutateChanges(changes, undefined, current);
 }

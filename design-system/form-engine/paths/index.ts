@@ -22,6 +22,7 @@ export {
   hasUnsafeSegment,
   cloneDeepJson,
   isPlainObject,
+  isPlainData,
   type PathRecord,
 } from './objectPath';
 export type { FieldOverride } from './types';

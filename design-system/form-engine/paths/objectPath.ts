@@ -4,7 +4,9 @@
  *
  * Reads follow own members only. Writes (set, unset) refuse every path that holds a
  * `__proto__`, `constructor` or `prototype` segment, so no data path can reach an object's
- * prototype; a refused write changes nothing and reports false.
+ * prototype; a refused write changes nothing and reports false. Writes also never go into a value
+ * that is not plain data (a built-in prototype, a class instance, a date): such a value on the
+ * way is replaced like any other value that is no container.
  */
 import { isIndexSegment, isUnsafePathSegment } from './segments';
 
@@ -13,6 +15,18 @@ export type PathRecord = Record<string, unknown>;
 /** A plain object: not null, not a list. */
 export function isPlainObject(value: unknown): value is PathRecord {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * Plain data: a list or an object made from JSON or a literal (its prototype is the standard one,
+ * or none), never a built-in prototype itself. Only plain data is written into by path.
+ */
+export function isPlainData(value: unknown): value is PathRecord | unknown[] {
+  if (typeof value !== 'object' || value === null) return false;
+  if (value === Object.prototype || value === Array.prototype) return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  if (Array.isArray(value)) return prototype === Array.prototype;
+  return prototype === Object.prototype || prototype === null;
 }
 
 /** The segments of a dotted path whose list indices may also be written in brackets. */
@@ -69,18 +83,18 @@ export function hasValueAtPath(source: unknown, path: string): boolean {
  * Sets the value at the path in place, creating missing containers (a list where the next
  * segment is an index, an object elsewhere; a value that is no container is replaced).
  * Returns false, changing nothing, for a refused path (one with a `__proto__`, `constructor` or
- * `prototype` segment), an empty path or a target that is no object.
+ * `prototype` segment), an empty path or a target that is not plain data.
  */
 export function setByPath(target: unknown, path: string | readonly string[], value: unknown): boolean {
   const segments = typeof path === 'string' ? parsePath(path) : [...path];
   if (path === '' || segments.length === 0) return false;
   if (segments.some(isUnsafePathSegment)) return false;
-  if (typeof target !== 'object' || target === null) return false;
+  if (!isPlainData(target)) return false;
   let cursor = target as PathRecord;
   for (let i = 0; i < segments.length - 1; i += 1) {
     const segment = segments[i];
     const next = cursor[segment];
-    if (typeof next !== 'object' || next === null || !hasOwn(cursor, segment)) {
+    if (!isPlainData(next) || !hasOwn(cursor, segment)) {
       cursor[segment] = isIndexSegment(segments[i + 1]) ? [] : {};
     }
     cursor = cursor[segment] as PathRecord;
@@ -98,7 +112,7 @@ export function unsetByPath(target: unknown, path: string | readonly string[]): 
   if (segments.length === 0 || segments.some(isUnsafePathSegment)) return false;
   const parent = segments.length === 1 ? target : getByPath(target, segments.slice(0, -1));
   const last = segments[segments.length - 1];
-  if (typeof parent !== 'object' || parent === null || !hasOwn(parent, last)) return false;
+  if (!isPlainData(parent) || !hasOwn(parent, last)) return false;
   delete (parent as PathRecord)[last];
   return true;
 }
@@ -143,7 +157,7 @@ function copyAlong(source: unknown, segments: readonly string[]): PathRecord {
   for (let i = 0; i < segments.length - 1; i += 1) {
     const segment = segments[i];
     const next = cursor[segment];
-    if (typeof next !== 'object' || next === null || !hasOwn(cursor, segment)) break;
+    if (!isPlainData(next) || !hasOwn(cursor, segment)) break;
     cursor[segment] = copyContainer(next);
     cursor = cursor[segment] as PathRecord;
   }

@@ -378,6 +378,23 @@ describe('own-member path readers and writers', () => {
     },
   );
 
+  it.each([
+    ['a built-in prototype held as a value', () => ({ a: Object.prototype })],
+    ['a list prototype held as a value', () => ({ a: Array.prototype })],
+    ['a class instance', () => ({ a: new (class Thing {})() })],
+  ])('writes never go into %s: it is replaced (mended fault)', (_name, make) => {
+    const target = make() as Record<string, unknown>;
+    expect(setByPath(target, 'a.vin', 'typed')).toBe(true);
+    expect(target.a).toEqual({ vin: 'typed' });
+    expect(({} as Record<string, unknown>).vin).toBeUndefined();
+    expect(([] as unknown as Record<string, unknown>).vin).toBeUndefined();
+    const held = make();
+    expect(withValueAtPath(held, 'a.vin', 'typed')).toEqual({ a: { vin: 'typed' } });
+    expect(unsetByPath({ a: Object.prototype }, 'a.hasOwnProperty')).toBe(false);
+    expect(setByPath(Object.prototype, 'vin', 'typed')).toBe(false);
+    expect(({} as Record<string, unknown>).vin).toBeUndefined();
+  });
+
   it('setByPath creates lists before index segments and objects elsewhere', () => {
     const target: Record<string, unknown> = {};
     expect(setByPath(target, 'risks.vehicles.1.vin', 'X')).toBe(true);

@@ -10,6 +10,8 @@
  */
 import { inputControlRegistrations, layoutRegistrations } from '@design-system/renderers';
 import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
+import { choiceControlRegistrations } from '@design-system/renderers';
+import { purchaseControlRegistrations } from '@design-system/renderers';
 import { lookupControlRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
@@ -18,6 +20,8 @@ const registrations: DesignSystemRegistration[] = [
   ...layoutRegistrations,
   ...actionControlRegistrations,
   ...arrayLayoutRegistrations,
+  ...choiceControlRegistrations,
+  ...purchaseControlRegistrations,
   ...lookupControlRegistrations,
 ];
 

@@ -147,6 +147,15 @@ describe('StringLogic', () => {
   });
 });
 
+describe('a rule pattern prone to catastrophic backtracking (mended fault)', () => {
+  it('answers at once on thousands of characters, where the browser engine would not finish', () => {
+    const failing = `${'a'.repeat(3000)}!`;
+    expect(evaluateJsonLogic({ 'StringLogic.isMatchRegexp': [{ var: 'v' }, '^(a+)+$'] }, { v: failing })).toBe(false);
+    expect(evaluateJsonLogic({ 'StringLogic.isNotMatchRegexp': [{ var: 'v' }, '^(a+)+$'] }, { v: failing })).toBe(true);
+    expect(StringLogic.isMatchRegexp(failing.slice(0, -1), '^(a+)+$')).toBe(true);
+  });
+});
+
 describe('evaluatePropertyWithQuery', () => {
   const data = {
     quotes: [

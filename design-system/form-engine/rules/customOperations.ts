@@ -3,6 +3,7 @@
  * `StringLogic` and `evaluatePropertyWithQuery`.
  */
 import { isPlainObject } from '../paths/objectPath';
+import { compilePattern, type PatternMatcher } from '../patterns';
 import { parseIsoOperand, parseRuleDate } from './ruleDates';
 
 type Operation = (...args: unknown[]) => unknown;
@@ -63,10 +64,11 @@ function textForm(value: unknown): string {
   return String(value);
 }
 
-function toPattern(pattern: unknown): RegExp {
+function toPattern(pattern: unknown): PatternMatcher {
   // A pattern that is no valid regular expression throws here; the evaluation of the whole rule
-  // then has no result and the rule does not hold (see evaluateJsonLogic).
-  return new RegExp(typeof pattern === 'string' ? pattern : textForm(pattern));
+  // then has no result and the rule does not hold (see evaluateJsonLogic). A pattern prone to
+  // catastrophic backtracking runs on the linear-time engine: rules run on every render.
+  return compilePattern(typeof pattern === 'string' ? pattern : textForm(pattern));
 }
 
 /**

@@ -10,12 +10,44 @@ type AddOperation = (name: string, code: unknown) => void;
 let registered = false;
 
 /**
- * Registers `customJsonLogicOperations` with the evaluator. Runs when this module loads (before
- * any rule is evaluated); later calls do nothing. The registration is global to the evaluator.
+ * `var` reading only the data's own members (list and text indices and `length` included): the
+ * evaluator's own `var` follows inherited members, so `__proto__` or `constructor.prototype`
+ * would hand a rule `Object.prototype` itself, which a later write would change for the whole
+ * page. A path the data does not hold gives the fallback (null when none is given). `missing` and
+ * `missing_some` read through `var`, so they follow the same rule.
+ */
+export function readOwnPath(this: unknown, path?: unknown, fallback?: unknown): unknown {
+  return ownPathValue(this, path, fallback);
+}
+
+function ownPathValue(source: unknown, path: unknown, fallback: unknown): unknown {
+  const notFound = fallback === undefined ? null : fallback;
+  if (path === undefined || path === null || path === '') return source;
+  let data = source;
+  for (const segment of String(path).split('.')) {
+    if (data === null || data === undefined) return notFound;
+    if (!Object.prototype.hasOwnProperty.call(Object(data), segment)) return notFound;
+    data = (data as Record<string, unknown>)[segment];
+    if (data === undefined) return notFound;
+  }
+  return data;
+}
+
+/** `log` hands its argument on without printing it: a rule must not write form data to the console. */
+export function passThrough(value?: unknown): unknown {
+  return value;
+}
+
+/**
+ * Registers `customJsonLogicOperations` with the evaluator, with `var` reading own members only
+ * and a silent `log`. Runs when this module loads (before any rule is evaluated); later calls do
+ * nothing. The registration is global to the evaluator.
  */
 export function registerCustomJsonLogicOperations(): void {
   if (registered) return;
   const addOperation = jsonLogic.add_operation as unknown as AddOperation;
+  addOperation('var', readOwnPath);
+  addOperation('log', passThrough);
   for (const { name, operation } of customJsonLogicOperations) addOperation(name, operation);
   registered = true;
 }

@@ -150,6 +150,41 @@ describe('a rule that throws (mended fault)', () => {
   });
 });
 
+describe('what a rule can read (mended fault)', () => {
+  const data = { name: 'Sam', list: [{ vin: 'V1' }], nothing: null };
+
+  it.each([
+    ['__proto__', null],
+    ['constructor.prototype', null],
+    ['name.constructor', null],
+    ['list.constructor.prototype', null],
+    ['toString', null],
+    ['name.length', 3],
+    ['name.0', 'S'],
+    ['list.length', 1],
+    ['list.0.vin', 'V1'],
+    ['nothing.x', null],
+  ])('var %s reads only own members', (path, expected) => {
+    expect(evaluateJsonLogic({ var: path }, data)).toEqual(expected);
+  });
+
+  it('a missing path gives the fallback; missing and missing_some read own members too', () => {
+    expect(evaluateJsonLogic({ var: ['__proto__', 'none'] }, data)).toBe('none');
+    expect(evaluateJsonLogic({ missing: ['__proto__', 'constructor', 'name'] }, data)).toEqual(['__proto__', 'constructor']);
+    expect(evaluateJsonLogic({ missing_some: [1, ['hasOwnProperty', 'valueOf']] }, data)).toEqual(['hasOwnProperty', 'valueOf']);
+  });
+
+  it('a SET_DEFAULT of {"var": "__proto__"} resolves to no value, not to Object.prototype', () => {
+    expect(reduceRuleEffects([{ type: 'SET_DEFAULT', data: { var: '__proto__' } }], data).default).toBeUndefined();
+  });
+
+  it('log hands its argument on without printing it', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(evaluateJsonLogic({ log: { var: 'name' } }, data)).toBe('Sam');
+    expect(log).not.toHaveBeenCalled();
+  });
+});
+
 describe('registration of the custom operations', () => {
   it('registers the four operations once, globally', () => {
     expect(customJsonLogicOperations.map((entry) => entry.name)).toEqual(['gtWithValue', 'DateLogic', 'StringLogic', 'evaluatePropertyWithQuery']);

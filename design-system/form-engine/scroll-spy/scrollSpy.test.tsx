@@ -39,6 +39,14 @@ describe('addOrUpdateStep', () => {
     });
     expect(steps).toHaveLength(3);
     expect(steps[1]).toMatchObject({ name: 'Driver Info', controlsCount: 5, element: first, y: 200, updatedInstancePath: { path: 'drivers', isArray: true } });
+
+    // A step registered before its frame was drawn takes its first element and its place.
+    steps = addOrUpdateStep(steps, { name: 'Summary', element: placed('summary', 1000, 50), controlsCount: 0 });
+    expect(steps.map((step) => [step.name, step.y])).toEqual([
+      ['Driver Info', 200],
+      ['Vehicle', 600],
+      ['Summary', 1050],
+    ]);
   });
 });
 

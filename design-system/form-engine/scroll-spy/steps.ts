@@ -16,7 +16,9 @@ export function elementBottom(element: HTMLElement | null | undefined): number {
 
 /**
  * Adds a step (the list re-sorted by position) or, for a name already listed, updates its
- * control count and instance path in place of the old entry; the first element is kept.
+ * control count and instance path in place of the old entry; the first element is kept. A step
+ * registered before its frame was drawn takes the first element it is given then, and the list
+ * is sorted again by position.
  */
 export function addOrUpdateStep(steps: ScrollSpyStep[], registration: ScrollSpyRegistration): ScrollSpyStep[] {
   const index = steps.findIndex((step) => step.name === registration.name);
@@ -32,15 +34,17 @@ export function addOrUpdateStep(steps: ScrollSpyStep[], registration: ScrollSpyR
     return [...steps, step].sort((a, b) => a.y - b.y);
   }
   const existing = steps[index];
+  const element = existing.element ?? registration.element ?? undefined;
   const updated: ScrollSpyStep = {
     ...existing,
+    element,
     controlsCount: registration.controlsCount,
     updatedInstancePath: registration.updatedInstancePath,
-    y: elementBottom(existing.element),
+    y: elementBottom(element),
   };
   const next = steps.slice();
   next[index] = updated;
-  return next;
+  return existing.element || !element ? next : next.sort((a, b) => a.y - b.y);
 }
 
 /** The names of the steps whose element lies scrolled past, in list order. */

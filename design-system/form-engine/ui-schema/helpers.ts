@@ -7,6 +7,7 @@ import { buildIndexedPath } from '../paths/arrayIndex';
 import { toInstancePath } from '../paths/conversions';
 import { getByPath } from '../paths/objectPath';
 import { isUnsafePathSegment } from '../paths/segments';
+import { compilePattern, type PatternMatcher } from '../patterns';
 import type { FormActionLike } from '../rules/types';
 import type { UiSchemaElement } from './types';
 
@@ -67,9 +68,29 @@ function errorIndex(errors: readonly FormError[]): Map<string, FormError> {
   return index;
 }
 
+/** Each `elements` list without its null and absent entries, kept so that its identity stays. */
+const presentElements = new WeakMap<readonly unknown[], UiSchemaElement[]>();
+
+function withoutMissingEntries(elements: UiSchemaElement[]): UiSchemaElement[] {
+  if (!Array.isArray(elements)) return elements;
+  const known = presentElements.get(elements);
+  if (known) return known;
+  let present = elements;
+  // `filter` skips holes as well as null and undefined entries.
+  const complete = elements.filter((entry) => entry !== null && entry !== undefined);
+  if (complete.length !== elements.length) {
+    console.error(`A layout's elements hold ${elements.length - complete.length} null or absent entries; they are skipped.`);
+    present = complete;
+  }
+  presentElements.set(elements, present);
+  return present;
+}
+
 /**
- * The element's `elements`. An element without them is logged at error level ("Trying to access
- * elements on uischema", with the element) and raises "uischema has no elements property as expected".
+ * The element's `elements`, without null and absent entries (logged once per list); any other
+ * entry stays and is drawn as the registry draws it. An element without them is logged at error
+ * level ("Trying to access elements on uischema", with the element) and raises "uischema has no
+ * elements property as expected".
  */
 export function getUiElements(element: UiSchemaElement | null | undefined): UiSchemaElement[] {
   const elements = element?.elements;
@@ -77,7 +98,7 @@ export function getUiElements(element: UiSchemaElement | null | undefined): UiSc
     console.error('Trying to access elements on uischema', element);
     throw new Error('uischema has no elements property as expected');
   }
-  return elements;
+  return withoutMissingEntries(elements);
 }
 
 /** The element's `label`, or the empty text when it has none or the element is missing. */
@@ -157,19 +178,21 @@ const URL_LABEL = '[a-zA-Z0-9\\-áéíóúÁÉÍÓÚ]+';
 
 /**
  * The tag value patterns by the key that a tags input's `tagValidation` option names. None carries
- * a flag that keeps state between tests, so each test of a tag is independent.
+ * a flag that keeps state between tests, so each test of a tag is independent. A tag is typed
+ * text of any length: the patterns whose quantifiers could backtrack long on it run on the
+ * linear-time engine.
  */
-export const tagValidationPatterns: Readonly<Record<'name' | 'email' | 'phone' | 'url', RegExp>> = Object.freeze({
-  name: /^[a-zA-Z0-9&?.%$'_ ]+$/,
-  email: /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/,
-  phone: /^\d+$/,
-  url: new RegExp(`\\b(?:https?:\\/\\/)?(?:www\\.${URL_LABEL}|${URL_LABEL})\\.[a-zA-Z]{2,}(?:\\/|\\b)`),
+export const tagValidationPatterns: Readonly<Record<'name' | 'email' | 'phone' | 'url', PatternMatcher>> = Object.freeze({
+  name: compilePattern("^[a-zA-Z0-9&?.%$'_ ]+$"),
+  email: compilePattern('^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\\.[a-zA-Z]{2,}$'),
+  phone: compilePattern('^\\d+$'),
+  url: compilePattern(`\\b(?:https?:\\/\\/)?(?:www\\.${URL_LABEL}|${URL_LABEL})\\.[a-zA-Z]{2,}(?:\\/|\\b)`),
 });
 
 export type TagValidationKey = keyof typeof tagValidationPatterns;
 
 /** The pattern named by a `tagValidation` option; "email" when it names none of the four keys. */
-export function getTagValidationPattern(key: unknown): RegExp {
+export function getTagValidationPattern(key: unknown): PatternMatcher {
   return typeof key === 'string' && Object.prototype.hasOwnProperty.call(tagValidationPatterns, key)
     ? tagValidationPatterns[key as TagValidationKey]
     : tagValidationPatterns.email;

@@ -121,7 +121,9 @@ export function updateValidationSchema(
     if (!isContainer(next)) return;
     cursor = next;
   }
-  (cursor as Record<string, unknown>)[segments[segments.length - 1]] = fragment;
+  // A copy: the caller may change its fragment later, and the holder's revision must count every
+  // change of the schema it holds.
+  (cursor as Record<string, unknown>)[segments[segments.length - 1]] = cloneDeepJson(fragment);
   maintainRequired(root, segments, required);
 }
 

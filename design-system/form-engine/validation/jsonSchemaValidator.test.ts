@@ -74,6 +74,20 @@ describe('draft-07 compatibility: a standard schema validates as Ajv alone would
   });
 });
 
+describe('patterns prone to catastrophic backtracking (mended fault)', () => {
+  // On the browser's engine `^(a+)+$` takes seconds on a few dozen characters that fail.
+  const failing = `${'a'.repeat(3000)}!`;
+
+  it.each([
+    ['pattern', { type: 'string', pattern: '^(a+)+$' }, failing, failing.slice(0, -1)],
+    ['patternProperties', { type: 'object', patternProperties: { '^(a+)+$': { type: 'number' } } }, { [failing.slice(0, -1)]: 'x' }, { [failing]: 'x' }],
+    ['regexp', { type: 'string', regexp: '/^(a|aa)+$/' }, failing, failing.slice(0, -1)],
+  ])('a schema %s answers at once on thousands of characters', (_keyword, schema, invalid, valid) => {
+    expect(validateData(schema as AnySchema, invalid).valid).toBe(false);
+    expect(validateData(schema as AnySchema, valid).valid).toBe(true);
+  });
+});
+
 describe('errorMessage texts', () => {
   it('replaces the message of the keywords it names', () => {
     const schema = {

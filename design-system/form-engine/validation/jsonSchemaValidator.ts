@@ -13,6 +13,7 @@ import ajvErrors from 'ajv-errors';
 import ajvFormats from 'ajv-formats';
 import ajvKeywords from 'ajv-keywords';
 import { cloneDeepJson } from '../paths/objectPath';
+import { schemaPatternEngine } from '../patterns';
 import { abnValidate } from './abn';
 import { customKeywordMessage, customValidationKeywords } from './keywords';
 
@@ -35,7 +36,8 @@ export const validatorOptions: Readonly<Options> = Object.freeze({
   logger: false,
   // Schemas arrive with each request and are compiled while the form is drawn: the optimising pass
   // over the generated code halves the compile time of a large form for checks hardly slower.
-  code: { optimize: false },
+  // Patterns prone to catastrophic backtracking run on a linear-time engine.
+  code: { optimize: false, regExp: schemaPatternEngine },
 });
 
 /** The sixteen extra keywords of ajv-keywords enabled on `sharedValidator`. */

@@ -146,6 +146,23 @@ describe('RulesControlWrapper', () => {
     expect(data.current.country).toBe(expected);
   });
 
+  it.each(['__proto__', 'constructor.prototype'])(
+    'a SET_DEFAULT of {"var": "%s"} puts nothing on Object.prototype (mended fault)',
+    async (path) => {
+      const uiSchema = form([
+        control('#/properties/vehicle', { rules: [{ effects: [{ type: 'SET_DEFAULT', data: { var: path } }] }] }),
+        control('#/properties/vehicle/properties/vin', { rules: [{ effects: [{ type: 'SET_DEFAULT', data: 'typed' }] }] }),
+        control('#/properties/name'),
+      ]);
+      const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+      await waitFor(() => expect(data.current.vehicle).toEqual({ vin: 'typed' }));
+      type('name', 'Sam');
+      await waitFor(() => expect(data.current.name).toBe('Sam'));
+      expect(Object.keys(Object.prototype)).toEqual([]);
+      expect(({} as Record<string, unknown>).vin).toBeUndefined();
+    },
+  );
+
   it('a required field whose parent object is missing gets an empty parent', async () => {
     const uiSchema = form([control('#/properties/applicant/properties/name', { rules: [{ effects: [{ type: 'REQUIRED' }] }] })]);
     const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });

@@ -5,15 +5,12 @@ import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { JoxButton } from '@design-system/ui-kit';
 import { JoxAddressAutocomplete, type GeocodedAddress } from '@design-system/ui-kit/address';
 import { ControlFormItem, optionsOf, type ControlOptions, type FormControlProps } from '../shared';
-import { addressPartChanges } from './addressParts';
+import { searchCountries } from '../auto-complete-search';
+import { addressSiblingChanges } from './addressParts';
 
 export interface AddressAutoCompleteOptions extends ControlOptions {
   /** Actions of the "Get Info" button beside the search (a look-up by address, say). */
   btnActions?: FormAction[];
-}
-
-function textList(value: unknown): string[] | undefined {
-  return Array.isArray(value) && value.every((entry) => typeof entry === 'string') ? value : undefined;
 }
 
 function textMap(value: unknown): Record<string, string> | undefined {
@@ -42,7 +39,7 @@ function AddressAutoCompleteBody(props: FormControlProps) {
 
   const onSelectData = useCallback((address: GeocodedAddress) => {
     const { path: at, handleChange: write, handleRemove: remove, configureFields } = latest.current;
-    for (const change of addressPartChanges(address, at, configureFields)) {
+    for (const change of addressSiblingChanges(address, at, configureFields)) {
       if ('value' in change) write(change.path, change.value);
       else remove(change.path);
     }
@@ -72,7 +69,7 @@ function AddressAutoCompleteBody(props: FormControlProps) {
         <JoxAddressAutocomplete
           value={typeof data === 'string' ? data : ''}
           countryMap={textMap(options.countryMap)}
-          countryCode={textList(options.searchCountryScope)}
+          countryCode={searchCountries(undefined, undefined, options.searchCountryScope)}
           readOnly={readOnly || options.disabled === true}
           onChange={onChange}
           onSelectData={onSelectData}

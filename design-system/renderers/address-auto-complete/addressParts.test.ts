@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { GeocodedAddress } from '@design-system/ui-kit/address';
-import { addressPartChanges } from './addressParts';
+import { addressSiblingChanges } from './addressParts';
 
 const queenStreet: GeocodedAddress = {
   streetLongName: '100 Queen Street West',
@@ -13,9 +13,9 @@ const queenStreet: GeocodedAddress = {
   resultsAddress: '100 Queen St W, Toronto, ON M5H 2N2, Canada',
 };
 
-describe('addressPartChanges', () => {
+describe('addressSiblingChanges', () => {
   it('writes the parts beside the element in map order and removes the country and a missing unit number', () => {
-    expect(addressPartChanges(queenStreet, 'risks.properties.0.address.fullAddress', undefined)).toEqual([
+    expect(addressSiblingChanges(queenStreet, 'risks.properties.0.address.fullAddress', undefined)).toEqual([
       { path: 'risks.properties.0.address.province', value: 'ON' },
       { path: 'risks.properties.0.address.country' },
       { path: 'risks.properties.0.address.city', value: 'Toronto' },
@@ -56,7 +56,7 @@ describe('addressPartChanges', () => {
     ],
   ])('%s', (_case, configureFields, address, expected) => {
     // An element at the root: the siblings are at the root as well.
-    const changes = addressPartChanges(address, 'fullAddress', configureFields);
+    const changes = addressSiblingChanges(address, 'fullAddress', configureFields);
     for (const change of expected) expect(changes).toContainEqual(change);
     expect(changes.map((change) => change.path)).not.toContain('fullAddress');
   });

@@ -49,7 +49,7 @@ function configEntries(configureFields: unknown): AddressFieldConfig[] {
  * value under the row's key, or are removed when there is none. Parts the geocoder did not give
  * are removed, never left at their old values.
  */
-export function addressPartChanges(address: GeocodedAddress, path: string, configureFields: unknown): FormChange[] {
+export function addressSiblingChanges(address: GeocodedAddress, path: string, configureFields: unknown): FormChange[] {
   const objectPath = addressObjectPath(path);
   const entries = configEntries(configureFields);
   const changes: FormChange[] = [];

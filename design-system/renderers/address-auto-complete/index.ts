@@ -2,7 +2,7 @@ export { AddressAutoComplete, type AddressAutoCompleteOptions } from './AddressA
 export {
   addressApiFieldMap,
   addressObjectPath,
-  addressPartChanges,
+  addressSiblingChanges,
   type AddressApiField,
   type AddressFieldConfig,
 } from './addressParts';

@@ -13,6 +13,8 @@ export interface ControlFormItemProps {
   moreInfo?: string;
   /** The property schema's `description`, shown as HTML under the input. */
   description?: unknown;
+  /** The classes of the description paragraph ("description margin-bottom" when not given). */
+  descriptionClasses?: string;
   children: ReactNode;
 }
 
@@ -25,6 +27,7 @@ export const ControlFormItem = memo(function ControlFormItem({
   vertical,
   moreInfo,
   description,
+  descriptionClasses,
   children,
 }: ControlFormItemProps) {
   return (
@@ -38,17 +41,17 @@ export const ControlFormItem = memo(function ControlFormItem({
     >
       <JoxColumn>
         {children}
-        <Description description={description} />
+        <Description description={description} classes={descriptionClasses} />
       </JoxColumn>
     </JoxFormItem>
   );
 });
 
-/** The "description margin-bottom" paragraph, when the schema has a description. */
-export const Description = memo(function Description({ description }: { description?: unknown }) {
+/** The "description margin-bottom" paragraph (or one of the given classes), when the schema has a description. */
+export const Description = memo(function Description({ description, classes }: { description?: unknown; classes?: string }) {
   if (typeof description !== 'string' || description === '') return null;
   return (
-    <p className="description margin-bottom">
+    <p className={classes ?? 'description margin-bottom'}>
       <SafeHtml html={description} />
     </p>
   );

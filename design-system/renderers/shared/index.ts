@@ -10,7 +10,15 @@ export {
   type ControlFormItemProps,
   type ControlFrameProps,
 } from './ControlFormItem';
-export { useShownValue, useTypedWrite, useTypedField, HAND_ON_DELAY_MS, type TypedField, type TypedInputProps } from './useTypedValue';
+export {
+  useShownValue,
+  useTypedWrite,
+  useTypedField,
+  applyThroughControl,
+  HAND_ON_DELAY_MS,
+  type TypedField,
+  type TypedInputProps,
+} from './useTypedValue';
 export { writeOnUnmount, itemStillExists, enclosingItemPath, hiddenOver } from './unmountWrite';
 export { formatAmount, clampFractionDigits, truncateDecimals } from './amount';
 export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps } from './LayoutChildren';
@@ -19,6 +27,29 @@ export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
 export { useFilterActive, isFilterActive } from './useFilterActive';
 export { useStoredList, itemPath, countOption, type ArrayLayoutProps } from './arrayLayout';
+export {
+  choiceChanges,
+  choiceListOf,
+  choiceText,
+  amountOptionText,
+  enumChoiceOptions,
+  oneOfChoiceOptions,
+  finiteNumber,
+  matchesTyped,
+  multipleModeOf,
+  shownChoiceValue,
+  storesNumbers,
+  type ChoiceOption,
+  type ChoiceWriteRules,
+  type MultipleMode,
+} from './choices';
+export { useStoredValue, useCurrencySymbol } from './useStoredValue';
+export { addCalendarOffset, STORED_DATE_FORMAT, type CalendarOffset } from './dateOffsets';
+export { mappedValueWrites, keyedEntriesOf, isUnfilledValue, type KeyedPath, type MappedWrite } from './mappedCopies';
+export { RadioGroupField } from './RadioGroupField';
+export { dateLimitOf, storedDateText, dateFrameKind, dayPickerOptionProps, type DateControlOptions } from './datePickerProps';
+export { ChoiceSelect, type ChoiceSelectProps } from './ChoiceSelect';
+export { isSafeLinkAddress, cleanAddress } from './html';
 export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
 export { highlightMatch, matchPieces } from './highlightMatch';
 export { SearchResultList, scrolledToEnd, type SearchResultListProps } from './SearchResultList';

@@ -27,8 +27,8 @@ export interface ControlOptions extends WrapperControlOptions {
   style?: string;
   /** Data paths removed whenever the control writes its value. */
   removedPaths?: string[];
-  /** Data paths the control reads; their meaning goes by position. */
-  dependencies?: string[];
+  /** What the control reads: data paths (and, for some controls, other entries) whose meaning goes by position. */
+  dependencies?: unknown[];
   dependentPath?: string;
   hiddenFieldPaths?: string[];
   actionData?: unknown;

@@ -23,8 +23,8 @@ export function useShownValue<S>(data: unknown, toShown: (data: unknown) => S): 
   return [current.shown, setShown];
 }
 
-/** Applies a writer's changes through the control's own operations. */
-function applyThroughControl(props: FormControlProps, changes: readonly FormChange[]): void {
+/** Applies changes one after the other through the control's own operations (no value: a removal). */
+export function applyThroughControl(props: Pick<FormControlProps, 'handleChange' | 'handleRemove'>, changes: readonly FormChange[]): void {
   for (const change of changes) {
     if (change.value === undefined) props.handleRemove(change.path);
     else props.handleChange(change.path, change.value);

@@ -12,7 +12,8 @@ describe('outside scripts', () => {
     ['', undefined],
     ['javascript:alert(1)', undefined],
     ['ftp://files.example/pay.js', undefined],
-    ['https://pay.example/v3/', 'https://pay.example/v3/'],
+    ['https://pay.example/v3/', 'https://pay.example/v3/?advancedFraudSignals=false'],
+    ['https://pay.example/v3/?x=1', 'https://pay.example/v3/?x=1&advancedFraudSignals=false'],
   ])('the card-payment script address of %j is %s', (scriptUrl, expected) => {
     configureCardPaymentService({ scriptUrl });
     expect(cardPaymentScriptAddress('https://page.example/')).toBe(expected);

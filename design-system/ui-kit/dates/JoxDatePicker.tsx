@@ -1,6 +1,6 @@
 import { DatePicker } from 'antd';
 import type { Dayjs } from 'dayjs';
-import { memo, useCallback, useMemo, type FocusEvent, type ReactNode } from 'react';
+import { memo, useCallback, useMemo, useRef, type FocusEvent, type ReactNode } from 'react';
 import { CalendarAltIcon } from '../icons';
 import { useFormItemLabelId } from '../layout';
 import { isDayOutsideLimits, type DateLimit } from './date-limits';
@@ -68,6 +68,13 @@ function JoxDatePickerBody({
     [minDate, maxDate, minDateValue, maxDateValue],
   );
   const classNames = useMemo(() => ({ popup: { root: closeMenu ? 'close-on-select' : '' } }), [closeMenu]);
+  const wrapper = useRef<HTMLDivElement>(null);
+  // The widget reports every move of the focus, also from the field into its pop-up (which opens
+  // inside this wrapper): only leaving both is a blur.
+  const handleBlur = (event: FocusEvent<HTMLElement>) => {
+    if (event.relatedTarget instanceof Node && wrapper.current?.contains(event.relatedTarget)) return;
+    onBlur?.(event);
+  };
 
   const handleChange = (day: Dayjs | null) => {
     if (day) {
@@ -79,7 +86,7 @@ function JoxDatePickerBody({
   };
 
   return (
-    <div className="jox-date-picker-new">
+    <div className="jox-date-picker-new" ref={wrapper}>
       <DatePicker
         value={shown}
         format={shownFormat}
@@ -96,7 +103,7 @@ function JoxDatePickerBody({
         inputReadOnly
         getPopupContainer={popupInParent}
         onChange={handleChange}
-        onBlur={onBlur}
+        onBlur={handleBlur}
         onFocus={onFocus}
       />
     </div>

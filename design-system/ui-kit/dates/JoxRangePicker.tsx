@@ -15,6 +15,7 @@ export interface JoxRangePickerProps {
   /** Only `days` is read: offsets from now. */
   minDate?: DateLimit;
   maxDate?: DateLimit;
+  disabled?: boolean;
   /** The two picked dates and their texts (none and two empty texts when cleared). */
   onChange?: (dates: [Dayjs | null, Dayjs | null] | null, texts: [string, string]) => void;
   onBlur?: () => void;
@@ -26,13 +27,19 @@ const calendarIcon = <CalendarAltIcon fill="var(--jox-grey-400)" />;
 const previousIcon = <ArrowLeftIcon />;
 const nextIcon = <ArrowRightIcon />;
 
+/** Whether the element that takes the focus belongs to the range field or to its open pop-up. */
+function isWithinPicker(next: EventTarget | null, field: HTMLElement | undefined): boolean {
+  if (!(next instanceof Element)) return false;
+  return Boolean(field?.contains(next)) || next.closest('.jox-range-picker') !== null;
+}
+
 function rangeText(first: Dayjs, last: Dayjs): string {
   const from = getMonthAndDay(first.format('YYYY-MM-DD'));
   const to = getMonthAndDay(last.format('YYYY-MM-DD'));
   return `From ${from.day} ${from.month} to ${to.day} ${to.month}`;
 }
 
-function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
+function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, disabled, onChange, onBlur, onSelectValue }: JoxRangePickerProps) {
   // While set, the pop-up is hidden by its class, whatever the widget's own open state.
   const labelId = useFormItemLabelId();
   const [closed, setClosed] = useState(true);
@@ -81,6 +88,7 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, on
       format={format}
       aria-labelledby={labelId}
       allowClear
+      disabled={disabled}
       disabledDate={minDate || maxDate ? disabledDate : undefined}
       classNames={classNames}
       renderExtraFooter={footer}
@@ -89,14 +97,18 @@ function JoxRangePickerBody({ value, format = 'YYYY-MM-DD', minDate, maxDate, on
       nextIcon={nextIcon}
       inputReadOnly
       onFocus={() => setClosed(false)}
-      onBlur={() => {
+      onBlur={(event) => {
+        // The widget reports every move of the focus, also from the field into its own pop-up
+        // (a tap on a day): only leaving both is a blur.
+        if (isWithinPicker(event.relatedTarget, picker.current?.nativeElement)) return;
         onBlur?.();
         setClosed(true);
       }}
       onChange={(dates, texts) => {
         // Focusing while the widget is still committing the change makes it commit twice.
         setTimeout(() => picker.current?.focus(), 0);
-        onChange?.(dates as [Dayjs | null, Dayjs | null] | null, texts);
+        // A cleared range comes without texts from the widget: it is handed on as two empty texts.
+        onChange?.(dates as [Dayjs | null, Dayjs | null] | null, Array.isArray(texts) ? texts : ['', '']);
       }}
     />
   );

@@ -131,6 +131,20 @@ describe('JoxDatePicker', () => {
     expect((container.querySelector('svg[data-icon="calendar-alt"]') as SVGElement).style.fill).toBe('var(--jox-grey-400)');
   });
 
+  it('reports a blur only when the focus leaves both the field and its pop-up', () => {
+    const onBlur = vi.fn();
+    const { container } = render(
+      <>
+        <JoxDatePicker value="2024-03-05" open onBlur={onBlur} />
+        <button>elsewhere</button>
+      </>,
+    );
+    fireEvent.blur(input(), { relatedTarget: container.querySelector('.ant-picker-dropdown .ant-picker-panel-container') });
+    expect(onBlur).not.toHaveBeenCalled();
+    fireEvent.blur(input(), { relatedTarget: screen.getByRole('button', { name: 'elsewhere' }) });
+    expect(onBlur).toHaveBeenCalledTimes(1);
+  });
+
   it('shows no day for an unreadable value instead of failing', async () => {
     const { container } = render(<JoxDatePicker value="2024-02-30" />);
     expect(input().value).toBe('');
@@ -174,6 +188,21 @@ describe('JoxRangePicker', () => {
     fireEvent.blur(first());
     expect(onBlur).toHaveBeenCalled();
     expect(hidden()).toBe(true);
+  });
+
+  it('stays open while the focus moves into its pop-up (a tap on a day) and hands on a cleared range as two empty texts', async () => {
+    const onBlur = vi.fn();
+    const onChange = vi.fn();
+    render(<JoxRangePicker value={['2024-03-03', '2024-03-09']} onBlur={onBlur} onChange={onChange} />);
+    await userEvent.click(first());
+    fireEvent.blur(first(), { relatedTarget: popup().querySelector('.ant-picker-panel-container') });
+    expect(popup().classList.contains('close-on-select')).toBe(false);
+    expect(onBlur).not.toHaveBeenCalled();
+    const clear = document.querySelector('.ant-picker-clear')!;
+    fireEvent.mouseDown(clear);
+    fireEvent.mouseUp(clear);
+    fireEvent.click(clear);
+    expect(onChange).toHaveBeenLastCalledWith(null, ['', '']);
   });
 
   it('hands on the two dates and texts in the format, keeps the focus, and disables days by its limits', async () => {

@@ -3,4 +3,3 @@ export { generateUuid } from './uuid';
 export { useClickOutside, type ClickOutside } from './use-click-outside';
 export { addScriptOnce, findScript, scriptElementStatus, settingAddress, type ScriptStatus } from './load-script';
 export { afterPaint } from './after-paint';
-export { PLATFORM_STAND_INS_GLOBAL, embedderStandIn } from './stand-ins';

@@ -1,3 +1,5 @@
+import { MAX_INPUT_DEPTH, nestsDeeperThan } from './launch-input';
+
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 
 /** True for the keys that could reach an object's prototype when merged or set by path. */
@@ -28,7 +30,8 @@ export type ParsedJson<T> = { ok: true; value: T } | { ok: false };
 
 /**
  * Parses JSON text from the host. An absent or empty text is `empty`; text that is
- * not JSON is logged (what, never the text itself) and is `invalid`.
+ * not JSON, or JSON nested deeper than `MAX_INPUT_DEPTH` levels, is logged (what, never the
+ * text itself) and is `invalid`.
  */
 export function parseHostJson<T = unknown>(text: unknown, what: string): ParsedJson<T> | { ok: 'empty' } {
   if (text === undefined || text === null || text === '') return { ok: 'empty' };
@@ -36,10 +39,16 @@ export function parseHostJson<T = unknown>(text: unknown, what: string): ParsedJ
     console.error(`The host's ${what} is not JSON text; it was ignored.`);
     return { ok: false };
   }
+  let parsed: unknown;
   try {
-    return { ok: true, value: withoutUnsafeKeys(JSON.parse(text) as T) };
+    parsed = JSON.parse(text);
   } catch {
     console.error(`The host's ${what} is not valid JSON; it was ignored.`);
     return { ok: false };
   }
+  if (nestsDeeperThan(parsed)) {
+    console.error(`The host's ${what} is nested deeper than ${MAX_INPUT_DEPTH} levels; it was ignored.`);
+    return { ok: false };
+  }
+  return { ok: true, value: withoutUnsafeKeys(parsed as T) };
 }

@@ -1,4 +1,5 @@
 import cloneDeep from 'lodash/cloneDeep';
+import { isPlainData } from '@design-system/form-engine/paths';
 import type { ChangeRecord } from './form-root/change-records';
 import { isUnsafeKey } from '../core/safe-json';
 
@@ -16,14 +17,19 @@ function safePath(path: unknown): Segment[] | undefined {
   return path as Segment[];
 }
 
-/** The container at `path` in `target`, created on the way (a list where the next segment is a number). */
-function containerAt(target: JsonObject, path: Segment[]): JsonObject | unknown[] {
+/**
+ * The container at `path` in `target`, created on the way (a list where the next segment is a
+ * number). Only plain data that the container holds as its own member is stepped into: anything
+ * else on the way (an inherited member, a built-in prototype) is replaced by a new container.
+ */
+function containerAt(target: JsonObject, path: Segment[], following?: Segment): JsonObject | unknown[] {
   let current: JsonObject | unknown[] = target;
   for (let i = 0; i < path.length; i += 1) {
     const key = path[i] as keyof typeof current;
     const next = (current as JsonObject)[key as string];
-    if (!isObject(next)) {
-      const created = typeof path[i + 1] === 'number' || /^\d+$/.test(String(path[i + 1] ?? '')) ? [] : {};
+    if (!isPlainData(next) || !Object.prototype.hasOwnProperty.call(current, key)) {
+      const next = i + 1 < path.length ? path[i + 1] : following;
+      const created = typeof next === 'number' || /^\d+$/.test(String(next ?? '')) ? [] : {};
       (current as JsonObject)[key as string] = created;
       current = created;
     } else {
@@ -34,7 +40,7 @@ function containerAt(target: JsonObject, path: Segment[]): JsonObject | unknown[
 }
 
 function writeAt(target: JsonObject, path: Segment[], value: unknown): void {
-  const parent = containerAt(target, path.slice(0, -1));
+  const parent = containerAt(target, path.slice(0, -1), path[path.length - 1]);
   (parent as JsonObject)[String(path[path.length - 1])] = value;
 }
 

@@ -17,7 +17,10 @@ import { SchemaParserModule } from './schema';
 // the validators (created when their modules load), and the card-payment service's
 // script, which starts loading in the background when the build has its address.
 registerCustomJsonLogicOperations();
-configureCardPaymentService({ scriptUrl: buildSettings.cardPaymentScriptUrl });
+configureCardPaymentService({
+  scriptUrl: buildSettings.cardPaymentScriptUrl,
+  publishableKey: buildSettings.cardPaymentPublishableKey,
+});
 loadCardPaymentScript(document);
 
 @NgModule({

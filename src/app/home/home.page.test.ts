@@ -180,6 +180,19 @@ describe('HomePage', () => {
     ]);
   });
 
+  it('keeps the form on screen for an unusable SchemaData message and ignores a socketData message nested too deep', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { page } = create({ jsonSchema: { a: 1 }, uiSchema: { type: 'X' }, isOrbisellRequest: true, initialData: { b: 2 } });
+    host.send('SchemaData', JSON.stringify({ jsonSchema: 'text', uiSchema: { type: 'Y' }, initialData: { c: 3 } }));
+    host.send('SchemaData', JSON.stringify({ jsonSchema: null, initialData: { c: 3 } }));
+    let deep: unknown = 'x';
+    for (let level = 0; level < 2000; level += 1) deep = { deep };
+    host.send('socketData', [{ data: [{ kind: 'N', path: ['d'], rhs: deep }] }]);
+    expect(page).toMatchObject({ jsonSchema: { a: 1 }, uiSchema: { type: 'X' }, initialData: { b: 2 } });
+    expect(host.published).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(3);
+  });
+
   it('relabels the step titles 2000 ms after the view is ready', () => {
     vi.useFakeTimers();
     const { fixture } = create({ jsonSchema: {}, language: 'fr' });
@@ -217,6 +230,17 @@ describe('home page logic', () => {
     ]);
     expect(applied).toBe(5);
     expect(data).toEqual({ list: ['a', 'c', 'z'], risks: { vehicles: [{ vin: 'X' }] }, a: { b: 2 }, gone: null });
+  });
+
+  it('never writes into a value that is not plain data on the way', () => {
+    const data: Record<string, unknown> = { a: Object.prototype, l: Array.prototype };
+    applyHostPatch(data, [
+      { kind: 'N', path: ['a', 'vin'], rhs: 'typed' },
+      { kind: 'N', path: ['l', 0], rhs: 'typed' },
+    ]);
+    expect(data).toEqual({ a: { vin: 'typed' }, l: ['typed'] });
+    expect(({} as Record<string, unknown>)['vin']).toBeUndefined();
+    expect(([] as unknown[])[0]).toBeUndefined();
   });
 
   it('keeps a copy in step with the form change lists', () => {

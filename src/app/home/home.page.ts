@@ -13,8 +13,9 @@ import cloneDeep from 'lodash/cloneDeep';
 import { environment } from '../../environments/environment';
 import { DataService } from '../core/data.service';
 import { HOST_BRIDGE } from '../core/host-bridge.token';
-import { parseHostJson } from '../core/safe-json';
-import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage, type SchemaDataPayload } from '../host-bridge';
+import { nestsDeeperThan } from '../core/launch-input';
+import { readSchemaData } from '../core/schema-data';
+import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage } from '../host-bridge';
 import type { ChangeRecord } from './form-root/change-records';
 import { applyFormChanges, applyHostPatch, PROCESSING_TEXTS, translateSteps } from './home-page.logic';
 import { RequestChannelService } from './request-channel';
@@ -221,6 +222,10 @@ export class HomePage implements AfterViewInit, OnDestroy {
       console.error('A socketData message that is not a list was ignored.');
       return;
     }
+    if (nestsDeeperThan(message.data)) {
+      console.error('A socketData message nested too deep was ignored.');
+      return;
+    }
     const patched = cloneDeep(this.initialData);
     const records = (message.data[0] as { data?: unknown } | undefined)?.data;
     if (Array.isArray(records)) {
@@ -234,14 +239,11 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   private applySchemaData(message: HostMessage): boolean {
-    const parsed = parseHostJson<SchemaDataPayload>(message.data, 'SchemaData message');
-    if (parsed.ok !== true || !isObject(parsed.value)) {
-      if (parsed.ok === true) console.error('A SchemaData message without an object was ignored.');
-      return false;
-    }
-    this.uiSchema = cloneDeep(parsed.value.uiSchema) as JsonObject | null | undefined;
-    this.jsonSchema = cloneDeep(parsed.value.jsonSchema) as JsonObject | undefined;
-    this.initialData = (cloneDeep(parsed.value.initialData) as JsonObject | undefined) ?? {};
+    const payload = readSchemaData(message);
+    if (!payload) return false;
+    this.uiSchema = cloneDeep(payload.uiSchema);
+    this.jsonSchema = cloneDeep(payload.jsonSchema);
+    this.initialData = cloneDeep(payload.initialData) ?? {};
     this.isDataLoaded = true;
     this.loading = false;
     this.translateSteps();

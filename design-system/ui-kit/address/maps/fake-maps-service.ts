@@ -1,4 +1,5 @@
 import { createFakeMap, type FakeMap, type FakePlace } from './fake-map';
+import { answerLater } from '../../helpers/answer-later';
 import {
   MapsServiceError,
   type MapsGeocodeAnswer,
@@ -218,16 +219,7 @@ export function createFakeMapsService(options: FakeMapsOptions = {}): FakeMapsSe
     entry.result.geometry ? [{ label: entry.description.split(',')[0], position: entry.result.geometry.location }] : [],
   );
 
-  const later = <T>(answer: () => T): Promise<T> =>
-    new Promise((resolve, reject) => {
-      setTimeout(() => {
-        try {
-          resolve(answer());
-        } catch (error) {
-          reject(error);
-        }
-      }, options.delayMs ?? 0);
-    });
+  const later = <T>(answer: () => T): Promise<T> => answerLater(options.delayMs, answer);
 
   const country = (entry: FakeAddress) =>
     entry.result.address_components.find((part) => part.types.includes('country'))?.short_name.toUpperCase() ?? '';

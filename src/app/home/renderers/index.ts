@@ -1,5 +1,6 @@
 import { appAutoCompleteControlRegistration } from './app-auto-complete-control';
 import { appDateControlRegistration } from './app-date-control';
+import { appPaymentMethodSetupControlRegistration } from './app-payment-method-setup-control';
 import { appPhoneControlRegistration } from './app-phone-control';
 import { appSelectControlRegistration } from './app-select-control';
 import { appTimeControlRegistration } from './app-time-control';
@@ -23,6 +24,7 @@ const registrations: readonly AppRegistration[] = [
   appTimeControlRegistration,
   appDateControlRegistration,
   immediatePopulateRegistration,
+  appPaymentMethodSetupControlRegistration,
   appPhoneControlRegistration,
   appAutoCompleteControlRegistration,
   appSelectControlRegistration,

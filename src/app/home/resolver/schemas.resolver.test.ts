@@ -127,9 +127,40 @@ describe('SchemasResolver', () => {
     await expect(answer).resolves.toMatchObject({ jsonSchema: { title: 'launch' } });
     expect(errors).toHaveBeenCalledTimes(2);
 
-    host.send('SchemaData', '{"initialData":{"__proto__":{"polluted":true},"ok":1}}');
+    host.send('SchemaData', '{"jsonSchema":{},"initialData":{"__proto__":{"polluted":true},"ok":1}}');
     expect(resolver.initialData).toEqual({ ok: 1 });
     expect(({} as Record<string, unknown>)['polluted']).toBeUndefined();
+  });
+
+  it.each([
+    ['a number', '{"jsonSchema":5,"initialData":{"a":1},"requestInstanceKey":"k-2"}'],
+    ['a list', '{"jsonSchema":[],"initialData":{"a":1},"requestInstanceKey":"k-2"}'],
+    ['absent', '{"initialData":{"a":1},"requestInstanceKey":"k-2"}'],
+    ['nested too deep', `{"jsonSchema":${'{"a":'.repeat(2000)}1${'}'.repeat(2000)}}`],
+  ])('ignores a SchemaData message whose jsonSchema is %s, whole, and logs it', async (_case, text) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const resolver = setUp({ jsonSchema: '{"title":"launch"}', initialData: '{"b":2}', requestInstanceKey: 'k-1' });
+    const answer = resolver.resolve();
+    host.send('SchemaData', text);
+    userCall().flush({});
+    vehiclesCall().flush({ data: [] });
+    await expect(answer).resolves.toMatchObject({ jsonSchema: { title: 'launch' }, initialData: { b: 2 }, requestInstanceKey: 'k-1' });
+    expect(errors).toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it.each([
+    ['a list', '[1,2]'],
+    ['a text', '"abc"'],
+    ['not JSON', '{a'],
+    ['nested too deep', `${'['.repeat(2000)}${']'.repeat(2000)}`],
+  ])('counts launch initial data that is %s as absent', async (_case, initialData) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const answer = setUp({ jsonSchema: '{}', initialData }).resolve();
+    userCall().flush({});
+    vehiclesCall().flush({ data: [] });
+    await expect(answer).resolves.toMatchObject({ initialData: {} });
+    errors.mockRestore();
   });
 
   it('turns failed reads into empty answers and asks for a token once on a 401', async () => {

@@ -7,17 +7,15 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../../environments/environment';
 import { ListResponse, UserRecordDto, UsersService, VehicleRecordDto, VehiclesService } from '../../api';
 import { HOST_BRIDGE } from '../../core/host-bridge.token';
+import { isJsonObject, usableInitialData } from '../../core/launch-input';
 import { parseHostJson } from '../../core/safe-json';
-import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage, type SchemaDataPayload } from '../../host-bridge';
+import { readSchemaData } from '../../core/schema-data';
+import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage } from '../../host-bridge';
 import { DEVELOPMENT_FIXTURE } from './development-fixture.token';
 import type { JsonObject, RequestData, SchemasRouteData } from './route-data';
 import { toVehicleOptions } from './vehicle-options';
 
 type VehiclesAnswer = ListResponse<VehicleRecordDto>;
-
-function isObject(value: unknown): value is JsonObject {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** A launch member given as JSON text: its value, `fallback` when absent or empty or not JSON. */
 function launchJson<T>(text: unknown, what: string, fallback: T): T {
@@ -74,16 +72,12 @@ export class SchemasResolver {
   /** Keeps the schemas of every "SchemaData" message; they win over the launch context's. */
   detectJsonSchema(): void {
     this.hostBridge.subscribe(HostInTopic.SchemaData, (message: HostMessage) => {
-      const parsed = parseHostJson<SchemaDataPayload>(message.data, 'SchemaData message');
-      if (parsed.ok !== true || !isObject(parsed.value)) {
-        if (parsed.ok === true) console.error('A SchemaData message without an object was ignored.');
-        return;
-      }
-      const payload = parsed.value;
+      const payload = readSchemaData(message);
+      if (!payload) return;
       this.requestInstanceKey = payload.requestInstanceKey ? String(payload.requestInstanceKey) : '';
-      this.uiSchema = payload.uiSchema as JsonObject | null | undefined;
-      this.jsonSchema = cloneDeep(payload.jsonSchema) as JsonObject | undefined;
-      this.initialData = cloneDeep(payload.initialData) as JsonObject | undefined;
+      this.uiSchema = payload.uiSchema;
+      this.jsonSchema = cloneDeep(payload.jsonSchema);
+      this.initialData = cloneDeep(payload.initialData);
     });
   }
 
@@ -91,10 +85,14 @@ export class SchemasResolver {
     const launch = this.hostBridge.getInitialContext()?.value;
     if (launch) {
       this.clientKey = launch.clientKey || '';
-      this.initialData = launchJson<JsonObject>(launch.initialData, 'initialData', {});
-      this.uiSchema = launchJson<JsonObject | null>(launch.uiSchema, 'uiSchema', null);
+      this.initialData = usableInitialData(launchJson<unknown>(launch.initialData, 'initialData', {}), "host's initialData") ?? {};
+      const uiSchema = launchJson<unknown>(launch.uiSchema, 'uiSchema', null);
+      if (uiSchema !== null && !isJsonObject(uiSchema)) console.error("The host's uiSchema is not an object; it was ignored.");
+      this.uiSchema = isJsonObject(uiSchema) ? uiSchema : null;
       this.requestInstanceKey = launch.requestInstanceKey || null;
-      this.jsonSchema = launchJson<JsonObject | undefined>(launch.jsonSchema, 'jsonSchema', undefined);
+      // The page does not start with a JSON schema that is not an object (see main.ts).
+      const jsonSchema = launchJson<unknown>(launch.jsonSchema, 'jsonSchema', undefined);
+      this.jsonSchema = isJsonObject(jsonSchema) ? jsonSchema : undefined;
     }
     const user = this.readUser();
     return new Promise<SchemasRouteData>((deliver) => this.getVechiles(deliver, user));

@@ -3,6 +3,7 @@ import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
 import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '@design-system/form-engine/paths';
+import { compilePattern } from '@design-system/form-engine/patterns';
 import { getUiActions } from '@design-system/form-engine/ui-schema';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '@design-system/ui-kit';
@@ -54,7 +55,7 @@ const searchConfig = { filterOption: keepsTyped };
 
 function matchesPattern(pattern: string, entry: unknown): boolean {
   try {
-    return new RegExp(pattern).test(String(entry));
+    return compilePattern(pattern).test(String(entry));
   } catch (error) {
     console.error(`The field pattern cannot be read: ${error instanceof Error ? error.message : String(error)}`);
     return false;

@@ -40,6 +40,7 @@ const schema = {
     drivers: { type: 'array', items: { type: 'object', properties: { name: { type: 'string' } } } },
     tags: { type: 'array', items: { type: 'string' } },
     age: { type: 'integer' },
+    agree: { type: 'boolean' },
   },
 };
 
@@ -80,6 +81,11 @@ describe('the renderer contests of the design system and the app', () => {
     ['a string enum in a read-only form', control('colour'), true, 'AppViewOnlyControl'],
     ['a numeric enum in a read-only form keeps the select', control('count'), true, 'AppSelectControl'],
     ['zentaroSelectControl with no scope', { type: 'zentaroSelectControl' }, false, 'AppSelectControl'],
+    // Booleans and address searches.
+    ['a boolean field is a yes/no choice, never a text box', control('agree'), false, 'YesNoControl'],
+    ['a boolean field keeps its choice when read-only', control('agree'), true, 'YesNoControl'],
+    ['an address search on a text field', control('name', undefined, 'AutoCompleteSearch'), false, 'AutoCompleteSearch'],
+    ['an address search on a map_lat_long scope', control('place', undefined, 'AutoCompleteSearch'), false, 'MapAddressControl'],
     // Map addresses, photos and object arrays.
     ['an Address on a map_lat_long scope', control('place', undefined, 'Address'), false, 'MapAddressControl'],
     ['a map_lat_long text field', control('place'), false, 'MapAddressControl'],
@@ -116,6 +122,7 @@ describe('buildAppRenderers', () => {
       'PhotoUploadControl',
       'AppDateControl',
       'ImmediatePopulate',
+      'AppPaymentMethodSetupControl',
       'AppPhoneControl',
       'MapAddressControl',
       'AppAutoCompleteControl',

@@ -1,0 +1,2 @@
+/** Regular expressions from the host, run without catastrophic backtracking. */
+export { compilePattern, testPattern, backtrackingRisk, schemaPatternEngine, type PatternMatcher, type BacktrackingRisk } from './patterns';

@@ -1,0 +1,2 @@
+export { BooleanSelect, booleanSelectBoxes, booleanSelectChanges, type BooleanSelectOptions } from './BooleanSelect';
+export { booleanSelectRegistration } from './registration';

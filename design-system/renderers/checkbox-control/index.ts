@@ -1,0 +1,2 @@
+export { CheckboxControl, type CheckboxOptions } from './CheckboxControl';
+export { checkboxControlRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { DatePickerControl, type DatePickerOptions } from './DatePickerControl';
+export { datePickerControlRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { EnumSelectControl, enumChoiceChanges, dependentDisplayOn, type EnumSelectOptions } from './EnumSelectControl';
+export { enumSelectControlRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { FormArray, startingItems, storedItems, type FormArrayOptions } from './FormArray';
+export { formArrayRegistration } from './registration';

@@ -1,0 +1,2 @@
+export { OneOfSelectControl, oneOfChoiceChanges, type OneOfSelectOptions } from './OneOfSelectControl';
+export { oneOfSelectControlRegistration } from './registration';

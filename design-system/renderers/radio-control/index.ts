@@ -1,0 +1,2 @@
+export { RadioControl, radioButtonsOf, type RadioOptions } from './RadioControl';
+export { radioControlRegistration } from './registration';

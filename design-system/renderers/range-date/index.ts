@@ -1,0 +1,2 @@
+export { RangeDate, rangeChanges, startPathOf, type RangeDateOptions } from './RangeDate';
+export { rangeDateRegistration } from './registration';

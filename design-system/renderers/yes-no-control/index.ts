@@ -1,0 +1,2 @@
+export { YesNoControl } from './YesNoControl';
+export { yesNoControlRegistration } from './registration';
