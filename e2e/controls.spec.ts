@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { changeRecords, host, openScenario, waitForRecord } from './support';
+import { changeRecords, openScenario, waitForRecord } from './support';
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/artifacts/controls-${name}.png`, fullPage: true });
