@@ -21,7 +21,7 @@ const settings = {
   identityServerUrl: env.JOX_IDENTITY_SERVER_URL ?? '',
   appLogoUrl: env.JOX_APP_LOGO_URL ?? '',
   themeBucketUrl: env.JOX_THEME_BUCKET_URL ?? '',
-  carLogoBaseUrl: env.JOX_CAR_LOGO_BASE_URL ?? '',
+  carLogoBaseUrl: env.JOX_CAR_LOGO_BASE_URL ?? '/__host/car-logos/',
   debugEmails: list(env.JOX_DEBUG_EMAILS),
   mapsScriptUrl: env.JOX_MAPS_SCRIPT_URL ?? '',
   mapsBrowserKey: env.JOX_MAPS_BROWSER_KEY ?? '',

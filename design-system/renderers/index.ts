@@ -44,6 +44,11 @@ import { radioControlRegistration } from './radio-control';
 import { rangeDateRegistration } from './range-date';
 import { toggleControlRegistration } from './toggle-control';
 import { yesNoControlRegistration } from './yes-no-control';
+import { selectWithApiDataRegistration } from './select-with-api-data';
+import { dependentDropdownRegistration } from './dependent-dropdown';
+import { dynamicSelectRegistration } from './dynamic-select';
+import { multiSelectRegistration } from './multi-select';
+import { tagsInputRegistration } from './tags-input';
 import { addressRegistration } from './address';
 import { addressAutoCompleteRegistration } from './address-auto-complete';
 import { companyRegistration } from './company';
@@ -93,9 +98,14 @@ export * from './radio-control';
 export * from './range-date';
 export * from './toggle-control';
 export * from './yes-no-control';
+export * from './settings';
+export * from './select-with-api-data';
+export * from './dependent-dropdown';
+export * from './dynamic-select';
+export * from './multi-select';
+export * from './tags-input';
 export * from './address';
 export * from './address-auto-complete';
-export * from './settings';
 export * from './company';
 export * from './company-get-control';
 export * from './company-name-search';
@@ -164,6 +174,15 @@ export const choiceControlRegistrations: readonly DesignSystemRegistration[] = [
 export const purchaseControlRegistrations: readonly DesignSystemRegistration[] = [
   stripeSetupPaymentMethodControlRegistration,
   purchasedItemsControlRegistration,
+];
+
+/** The selects fed by data (the host's list hook, the action service, a form-data list) and the tag controls. */
+export const dataSelectRegistrations: readonly DesignSystemRegistration[] = [
+  selectWithApiDataRegistration,
+  dependentDropdownRegistration,
+  dynamicSelectRegistration,
+  multiSelectRegistration,
+  tagsInputRegistration,
 ];
 
 /** The address composites and the company look-ups. */

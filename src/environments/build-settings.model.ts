@@ -7,7 +7,7 @@ export interface BuildSettings {
   appLogoUrl: string;
   /** The theme asset store's address. */
   themeBucketUrl: string;
-  /** Base address under which car-brand logos live ("Cars/<brand>.png"). */
+  /** Base address under which car-brand logos live ("Cars/<brand>.png"); empty: no logos. */
   carLogoBaseUrl: string;
   debugEmails: string[];
   /** The maps service's browser script; loaded only when a key is set too. */

@@ -12,6 +12,7 @@ import { inputControlRegistrations, layoutRegistrations } from '@design-system/r
 import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-system/renderers';
 import { choiceControlRegistrations } from '@design-system/renderers';
 import { purchaseControlRegistrations } from '@design-system/renderers';
+import { dataSelectRegistrations } from '@design-system/renderers';
 import { lookupControlRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
@@ -22,6 +23,7 @@ const registrations: DesignSystemRegistration[] = [
   ...arrayLayoutRegistrations,
   ...choiceControlRegistrations,
   ...purchaseControlRegistrations,
+  ...dataSelectRegistrations,
   ...lookupControlRegistrations,
 ];
 

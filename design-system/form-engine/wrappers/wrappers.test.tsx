@@ -154,7 +154,7 @@ describe('RulesControlWrapper', () => {
         control('#/properties/vehicle/properties/vin', { rules: [{ effects: [{ type: 'SET_DEFAULT', data: 'typed' }] }] }),
         control('#/properties/name'),
       ]);
-      const { data } = renderForm({ schema, uiSchema, renderers: testRenderers });
+      const { data } = renderForm({ schema, uiSchema, designSystemRenderers: testRenderers });
       await waitFor(() => expect(data.current.vehicle).toEqual({ vin: 'typed' }));
       type('name', 'Sam');
       await waitFor(() => expect(data.current.name).toBe('Sam'));

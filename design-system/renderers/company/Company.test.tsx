@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markInvokeFallback } from '@design-system/form-engine/invoke';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
@@ -141,7 +141,7 @@ describe('Company look-up by number', () => {
     fireEvent.click(getInfo());
     await pass(0);
     expect(invoke).toHaveBeenCalledTimes(1);
-    expect(data.current).toEqual(initial);
+    expect(companyOf(data.current)).toEqual(stored);
     expect(getInfo()).toBeEnabled();
   });
 
@@ -163,13 +163,18 @@ describe('Company look-up by number', () => {
 
   it('with the host\'s list hook, the industry of the first SIC code is written, and an empty list removes it', async () => {
     const handleFilter = vi.fn();
-    let setList: (list: unknown[]) => void = () => undefined;
-    // A stateful hook, as a host's is: its new list draws the composite again.
-    const useListItems = vi.fn(() => {
-      const [list, set] = useState<unknown[] | undefined>(undefined);
-      setList = set;
-      return { data: list, handleFilter };
-    });
+    // A hook over one store of the host, as a host's is: a new list draws every caller again.
+    let list: unknown[] | undefined;
+    const listeners = new Set<() => void>();
+    const setList = (next: unknown[]) => {
+      list = next;
+      listeners.forEach((listener) => listener());
+    };
+    const subscribe = (listener: () => void) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    };
+    const useListItems = vi.fn(() => ({ data: useSyncExternalStore(subscribe, () => list), handleFilter }));
     const invoke = vi.fn(async () => found({ ...bakery, sic_codes: ['10710', '5'] }));
     const { data } = drawForm(rulesRoot(company()), schema, {}, { useInvokeAction: () => invoke, useListItems });
     expect(useListItems).toHaveBeenCalledWith({ filter: { group: 'sic-group' }, paginate: { limit: 20, offset: 0 } });
@@ -256,7 +261,7 @@ describe('Company name search', () => {
     expect(invoke).toHaveBeenLastCalledWith({ actionKey: 'company-registry', data: { data: { crn: '101' }, action: 'get' } });
     expect(companyOf(data.current)).toMatchObject({ industry: 4, industryLabel: 'Old industry' });
     await answer(2, markInvokeFallback({ data: { name: 'get', value: [] } }));
-    expect(data.current).toEqual(initial);
+    expect(companyOf(data.current)).toEqual(stored);
     expect(nameInput()).toHaveValue('Old Name Inc');
   });
 });

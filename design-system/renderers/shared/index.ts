@@ -50,8 +50,28 @@ export { RadioGroupField } from './RadioGroupField';
 export { dateLimitOf, storedDateText, dateFrameKind, dayPickerOptionProps, type DateControlOptions } from './datePickerProps';
 export { ChoiceSelect, type ChoiceSelectProps } from './ChoiceSelect';
 export { isSafeLinkAddress, cleanAddress } from './html';
+export { applyTitleTemplate } from './titleTemplate';
+export { carBrandLogoUrl } from './carLogo';
+export { BrandIconHolder, useImageWithFallback, type BrandIconHolderProps } from './BrandIconHolder';
+export {
+  SelectFrame,
+  selectTooltipClasses,
+  isScrolledNearEnd,
+  optionValueOf,
+  SELECT_TITLE_FITS,
+  LIST_END_SLACK_PX,
+  type SelectFrameProps,
+} from './SelectFrame';
+export { useFormValues } from './useFormValues';
+export { isSetValue, hasControlValue, listOf, textOf } from './values';
+export {
+  selectOptionElements,
+  selectFrameProps,
+  LOADING_OPTION_VALUE,
+  type SelectOptionEntry,
+  type SelectOptionList,
+} from './selectOptions';
 export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
 export { highlightMatch, matchPieces } from './highlightMatch';
 export { SearchResultList, scrolledToEnd, type SearchResultListProps } from './SearchResultList';
 export { listAnswer, recordAnswer, useAfterPause, useRequestTurns } from './lookups';
-export { useFormValues } from './useFormValues';

@@ -1,0 +1,9 @@
+export {
+  DynamicSelect,
+  dynamicSelectRecords,
+  siblingPath,
+  dataMappingChanges,
+  OTHERS_RECORD,
+  type DynamicSelectOptions,
+} from './DynamicSelect';
+export { dynamicSelectRegistration } from './registration';

@@ -1,0 +1,228 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
+import isEqual from 'lodash/isEqual';
+import { useDynamicFormMember } from '@design-system/form-engine/context';
+import { isPlainObject } from '@design-system/form-engine/paths';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { JoxDotsLoader, JoxSingleSelect, type JoxSelectOptionData } from '@design-system/ui-kit';
+import {
+  LOADING_OPTION_VALUE,
+  SelectFrame,
+  hasControlValue,
+  isScrolledNearEnd,
+  listOf,
+  optionValueOf,
+  optionsOf,
+  selectFrameProps,
+  selectOptionElements,
+  textOf,
+  useFormValues,
+  type ControlOptions,
+  type FormControlProps,
+  type SelectOptionEntry,
+} from '../shared';
+
+export interface SelectWithApiDataOptions extends ControlOptions {
+  /** The list group handed to the host's list hook. */
+  groupID?: unknown;
+  /** Where the chosen item's title is stored beside the value (from the root). */
+  labelPath?: string;
+  /** A list path: while it holds entries, "company" answers replace the listed items. */
+  sicCodes?: string;
+  selectType?: string;
+}
+
+/** What the host's list hook answers. */
+export interface ListItemsState {
+  data?: unknown[];
+  paging?: { count?: number; limit?: number; offset?: number };
+  loading?: boolean;
+  query?: unknown;
+  handleOffset?: (offset: number) => void;
+  handleFilter?: (filter: Record<string, unknown>) => void;
+  removeFilters?: (keys: string[]) => void;
+}
+
+export const ITEMS_PAGE_SIZE = 20;
+export const LABEL_LOOKUP_SIZE = 10;
+export const SEARCH_DELAY_MS = 500;
+
+/** The option of a listed item: a plain value, or a record with `name`, `value` and `key`. */
+export function listedOption(item: unknown): SelectOptionEntry | undefined {
+  if (isPlainObject(item)) {
+    const value = optionValueOf(item.value);
+    if (value === undefined) return undefined;
+    const title = textOf(item.name) ?? String(value);
+    return { value, title, key: textOf(item.key) ?? String(value) };
+  }
+  const value = optionValueOf(item);
+  return value === undefined ? undefined : { value, title: String(value), key: String(value) };
+}
+
+const NO_HOOK: ListItemsState = {};
+
+/** Calls the host's list hook while drawing, as hooks are called; nothing without one. */
+function callListHook(hook: unknown, query: unknown, settings?: unknown): ListItemsState {
+  if (typeof hook !== 'function') return NO_HOOK;
+  const state = (hook as (query: unknown, settings?: unknown) => unknown)(query, settings);
+  return isPlainObject(state) ? (state as ListItemsState) : NO_HOOK;
+}
+
+const NUMBER_TYPE = 'number';
+
+/**
+ * A select whose items come page by page from the host's list hook, with a name search and a
+ * look-up of the stored value's label. Without a list hook it lists the schema's `enum`.
+ */
+function SelectWithApiDataBody(props: FormControlProps) {
+  const { path, data, label, schema, uischema, placeholder, disabled } = props;
+  const { handleChange, handleRemove, handleFocused, handleBlur } = props;
+  const options = optionsOf<SelectWithApiDataOptions>(uischema);
+  const { groupID, labelPath, sicCodes, selectType } = options;
+  const isCompany = selectType === 'company';
+  const isNumber = schema?.type === NUMBER_TYPE;
+  const hasValue = hasControlValue(data);
+  const listHook = useDynamicFormMember('useListItems');
+  const [storedLabel, sicCodeList] = useFormValues([labelPath, sicCodes]);
+  const labelText = typeof storedLabel === 'string' && storedLabel !== '' ? storedLabel : undefined;
+
+  const itemsQuery = useMemo(() => ({ filter: { group: groupID }, paginate: { limit: ITEMS_PAGE_SIZE, offset: 0 } }), [groupID]);
+  const lookupQuery = useMemo(
+    () => ({ filter: { group: groupID, value: [data] }, paginate: { offset: 0, limit: LABEL_LOOKUP_SIZE } }),
+    [groupID, data],
+  );
+  const lookupSettings = useMemo(() => ({ isInit: hasValue && !isCompany }), [hasValue, isCompany]);
+  const items = callListHook(listHook, itemsQuery);
+  const lookup = callListHook(listHook, lookupQuery, lookupSettings);
+  const hooks = useRef({ items, lookup });
+  useEffect(() => {
+    hooks.current = { items, lookup };
+  });
+
+  const [listed, setListed] = useState<unknown[]>(() => listOf(schema?.enum));
+
+  // The stored value's label, looked up when first drawn and whenever the value changes.
+  useEffect(() => {
+    if (!hasValue || isCompany) return;
+    const value = isNumber ? Number(data) : data;
+    hooks.current.lookup.handleFilter?.({ group: groupID, value: [value] });
+  }, [data, hasValue, isCompany, isNumber, groupID]);
+  const lookedUp = hasValue ? textOf(isPlainObject(lookup.data?.[0]) ? (lookup.data[0] as { name?: unknown }).name : undefined) : undefined;
+
+  // Each answer of the items call is added once (a "company" answer with SIC codes replaces the list).
+  const lastAnswer = useRef<unknown[] | undefined>(undefined);
+  const replaces = isCompany && listOf(sicCodeList).length > 0;
+  useEffect(() => {
+    const answer = items.data;
+    if (!Array.isArray(answer) || answer.length === 0) return;
+    if (answer === lastAnswer.current || isEqual(answer, lastAnswer.current)) return;
+    lastAnswer.current = answer;
+    setListed((current) => (replaces ? answer : [...current, ...answer]));
+  }, [items.data, replaces]);
+
+  // A "company" select reports a blur when first drawn and after every change of its value.
+  useEffect(() => {
+    if (isCompany) handleBlur(path);
+    // Only the value's changes count; the handler and path are read as they are then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [data, isCompany]);
+
+  const loading = Boolean(items.loading);
+  const listedOptions = useMemo(() => listed.map(listedOption).filter((option): option is SelectOptionEntry => option !== undefined), [listed]);
+  const matchesListed = listed.some((item) => isPlainObject(item) && item.value === data);
+  const listedTitle = listedOptions.find((option) => option.value === data)?.title;
+
+  let shown: string | undefined;
+  if (loading) shown = 'loading...';
+  else if (typeof placeholder === 'string' && placeholder !== '' && !labelText && !hasValue && !lookedUp) shown = placeholder;
+  else if (isCompany || matchesListed) shown = hasValue ? (labelText ?? textOf(data)) : `Select a ${label ?? ''}`;
+  // The stored value's own item names it when no label is known, so a chosen entry never shows blank.
+  else shown = labelText ?? lookedUp ?? listedTitle;
+
+  const write = useCallback(
+    (value: unknown, option?: JoxSelectOptionData | JoxSelectOptionData[]) => {
+      if (value === LOADING_OPTION_VALUE) return;
+      const title = Array.isArray(option) ? option.map((entry) => String(entry?.title ?? '')).join(', ') : option?.title;
+      const empty = value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+      if (empty) {
+        handleRemove(path);
+        if (labelPath) handleRemove(labelPath);
+        return;
+      }
+      if (!Array.isArray(value) && value === optionValueOf(data)) return;
+      const number = Number(value);
+      const stored = Array.isArray(value) ? value : isNumber && !Number.isNaN(number) ? number : String(value);
+      handleChange(path, stored);
+      if (labelPath) handleChange(labelPath, title);
+    },
+    [data, handleChange, handleRemove, isNumber, labelPath, path],
+  );
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(searchTimer.current), []);
+  const search = useCallback(
+    (text: string) => {
+      clearTimeout(searchTimer.current);
+      searchTimer.current = setTimeout(() => {
+        const { items: current } = hooks.current;
+        // Without a list hook nothing would fill the list again, so the search leaves it as it is.
+        if (current === NO_HOOK) return;
+        setListed([]);
+        lastAnswer.current = undefined;
+        if (text !== '') current.handleFilter?.({ name: text, group: groupID });
+        else current.removeFilters?.(['name']);
+      }, SEARCH_DELAY_MS);
+    },
+    [groupID],
+  );
+
+  // One offset is asked once: a burst of scroll events at the list's end asks for one page.
+  const askedOffset = useRef<number | undefined>(undefined);
+  const scrolled = useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const { items: current } = hooks.current;
+      const paging = current.paging;
+      if (!isScrolledNearEnd(event.currentTarget ?? event.target) || current.loading || !paging) return;
+      const count = Number(paging.count);
+      if (!Number.isFinite(count) || listed.length === count) return;
+      const next = Number(paging.limit ?? 0) + Number(paging.offset ?? 0);
+      if (!Number.isFinite(next) || askedOffset.current === next) return;
+      askedOffset.current = next;
+      current.handleOffset?.(next);
+    },
+    [listed.length],
+  );
+
+  const cleared = useCallback(() => hooks.current.items.removeFilters?.(['name']), []);
+  const blurred = useCallback(() => handleBlur(path), [handleBlur, path]);
+
+  const mode = options.mode === 'multiple' || options.mode === 'tags' ? options.mode : undefined;
+  const storedOption = mode ? undefined : optionValueOf(data);
+
+  return (
+    <SelectFrame {...selectFrameProps(props)} moreInfo={options.moreInfo} title={labelText}>
+      <JoxSingleSelect
+        value={mode ? data : storedOption}
+        placeholder={shown}
+        className={!hasValue && !labelText ? 'placeholder-default-value' : ''}
+        disabled={Boolean(disabled)}
+        mode={mode}
+        allowClear
+        onChange={write}
+        onSearch={search}
+        onClear={cleared}
+        onPopupScroll={scrolled}
+        onFocus={handleFocused}
+        onBlur={blurred}
+      >
+        {selectOptionElements({
+          stored: storedOption === undefined ? undefined : { value: storedOption, text: shown ?? String(storedOption) },
+          options: listedOptions,
+          loading: loading ? <JoxDotsLoader size="small" /> : undefined,
+        })}
+      </JoxSingleSelect>
+    </SelectFrame>
+  );
+}
+
+export const SelectWithApiData = drawnWithoutFormData(memo(SelectWithApiDataBody));
+SelectWithApiData.displayName = 'SelectWithApiData';

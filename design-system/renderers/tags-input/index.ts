@@ -1,0 +1,2 @@
+export { TagsInput, acceptsTag, type TagsInputOptions } from './TagsInput';
+export { tagsInputRegistration } from './registration';
