@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { markInvokeFallback } from '@design-system/form-engine/invoke';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { configureRenderers } from '../settings';
+import { bakeryAnswer, bakeryRecord } from '../test-utils/companyRecords';
 import { drawForm, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
 
 const text = { type: 'string' };
@@ -48,14 +49,7 @@ const company = (options: Record<string, unknown> = {}): UiSchemaElement => ({
   options: { actionKey: 'company-registry', ...options },
 });
 
-const office = { address_line_1: '12 King St W', locality: 'Toronto', region: 'Ontario', country: 'Canada', postal_code: 'M5H 1A1' };
-const bakery = {
-  company_name: 'Maple Leaf Bakery Ltd',
-  company_number: '0987654',
-  date_of_creation: '2011-04-05',
-  sic_codes: ['10710'],
-  registered_office_address: office,
-};
+const bakery = bakeryAnswer;
 const found = (record: unknown) => ({ data: { name: 'get', value: record } });
 
 const stored = {
@@ -114,17 +108,7 @@ describe('Company look-up by number', () => {
     expect(getInfo()).toBeDisabled();
     await answer(0, found(bakery));
     await pass(500);
-    expect(companyOf(data.current)).toEqual({
-      name: 'Maple Leaf Bakery Ltd',
-      crn: '0987654',
-      date_of_creation: '2011-04-05',
-      sicCodes: ['10710'],
-      city: 'Ontario',
-      state: 'Toronto',
-      country: 'Canada',
-      postalCode: 'M5H 1A1',
-      address: '12 King St W, Toronto, Ontario, Canada, M5H 1A1',
-    });
+    expect(companyOf(data.current)).toEqual(bakeryRecord);
     expect(nameInput()).toHaveValue('Maple Leaf Bakery Ltd');
     expect(screen.getByRole('textbox', { name: /^City/ })).toHaveValue('Ontario');
     expect(getInfo()).toBeEnabled();
@@ -177,7 +161,7 @@ describe('Company look-up by number', () => {
     const useListItems = vi.fn(() => ({ data: useSyncExternalStore(subscribe, () => list), handleFilter }));
     const invoke = vi.fn(async () => found({ ...bakery, sic_codes: ['10710', '5'] }));
     const { data } = drawForm(rulesRoot(company()), schema, {}, { useInvokeAction: () => invoke, useListItems });
-    expect(useListItems).toHaveBeenCalledWith({ filter: { group: 'sic-group' }, paginate: { limit: 20, offset: 0 } });
+    expect(useListItems).toHaveBeenCalledWith({ filter: { group: 'sic-group' }, paginate: { limit: 20, offset: 0 } }, undefined);
     typeInto(numberInput(), '0987654');
     fireEvent.click(getInfo());
     await pass(0);

@@ -6,6 +6,7 @@ import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { CompositeParts, LayoutChild, expandFieldTemplates, optionsOf, recordAnswer, useRequestTurns, type ControlOptions, type FormControlProps } from '../shared';
 import { rendererSettings } from '../settings';
+import { callListHook } from '../select-with-api-data';
 import { COMPANY_NUMBER_PATH } from '../company-get-control/useCompanyNumberField';
 import { companyFieldTemplates } from './companyFieldTemplates';
 import {
@@ -24,21 +25,6 @@ export interface CompanyOptions extends ControlOptions {
   actionKey?: string;
   /** Shows the watch-list search among the details. */
   lexisNexis?: boolean;
-}
-
-/** What the host's list hook answers, as far as the industry look-up reads it. */
-interface IndustryList {
-  data?: unknown[];
-  handleFilter?: (filter: Record<string, unknown>) => void;
-}
-
-const NO_LIST: IndustryList = {};
-
-/** Calls the host's list hook while drawing, as hooks are called; nothing without one. */
-function callListHook(hook: unknown, query: unknown): IndustryList {
-  if (typeof hook !== 'function') return NO_LIST;
-  const state = (hook as (query: unknown) => unknown)(query);
-  return isPlainObject(state) ? (state as IndustryList) : NO_LIST;
 }
 
 const pathOf = (entries: readonly CompanyFieldEntry[], key: string): string => entries.find((entry) => entry.key === key)!.paths[0];

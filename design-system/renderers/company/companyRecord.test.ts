@@ -1,29 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { bakeryAnswer, bakeryOffice, bakeryRecord } from '../test-utils/companyRecords';
 import { companyFieldEntries, companyWrite, handleChangeCompanyValues, mapCompanyRecord } from './companyRecord';
 
-const office = { address_line_1: '12 King St W', locality: 'Toronto', region: 'Ontario', country: 'Canada', postal_code: 'M5H 1A1' };
+const office = bakeryOffice;
 
 describe('mapCompanyRecord', () => {
   it('takes the region as the city and the locality as the state, and joins the address', () => {
-    expect(
-      mapCompanyRecord({
-        company_name: 'Maple Leaf Bakery Ltd',
-        company_number: '0987654',
-        date_of_creation: '2011-04-05',
-        sic_codes: ['10710'],
-        registered_office_address: office,
-      }),
-    ).toEqual({
-      name: 'Maple Leaf Bakery Ltd',
-      crn: '0987654',
-      date_of_creation: '2011-04-05',
-      sicCodes: ['10710'],
-      city: 'Ontario',
-      state: 'Toronto',
-      country: 'Canada',
-      postalCode: 'M5H 1A1',
-      address: '12 King St W, Toronto, Ontario, Canada, M5H 1A1',
-    });
+    expect(mapCompanyRecord(bakeryAnswer)).toEqual(bakeryRecord);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, unknown>]>([

@@ -26,7 +26,7 @@ export function SearchResultList<T>({ id, entries, loading, entryKey, renderEntr
   if (loading) {
     content = (
       <div className="jox-loading" role="status" aria-label="Loading">
-        <span className="loading-anim" />
+        <span className="loading-anim circle-loader" />
       </div>
     );
   } else if (entries.length === 0) {
