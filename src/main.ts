@@ -12,7 +12,11 @@ import { environment } from './environments/environment';
 // holds up the page; address searches share this one copy.
 configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: buildSettings.mapsBrowserKey });
 if (mapsScriptAddress()) loadMapsScript(document);
-configureRenderers({ carLogoBaseUrl: buildSettings.carLogoBaseUrl });
+configureRenderers({
+  carLogoBaseUrl: buildSettings.carLogoBaseUrl,
+  sicCodeListGroupId: buildSettings.sicCodeListGroupId,
+  watchListSearchActionId: buildSettings.watchListSearchActionId,
+});
 
 const launch = getHostBridge().getInitialContext()?.value;
 const startFailure = startFailureOf(launch, environment.apiUrl);

@@ -15,4 +15,8 @@ export interface BuildSettings {
   mapsBrowserKey: string;
   cardPaymentScriptUrl: string;
   cardPaymentPublishableKey: string;
+  /** The list group of the industry (SIC code) list, handed to the host's list hook. */
+  sicCodeListGroupId: string;
+  /** The action-service operation of the watch-list search. */
+  watchListSearchActionId: string;
 }

@@ -13,6 +13,7 @@ import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-sy
 import { choiceControlRegistrations } from '@design-system/renderers';
 import { purchaseControlRegistrations } from '@design-system/renderers';
 import { dataSelectRegistrations } from '@design-system/renderers';
+import { lookupControlRegistrations } from '@design-system/renderers';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
 const registrations: DesignSystemRegistration[] = [
@@ -23,6 +24,7 @@ const registrations: DesignSystemRegistration[] = [
   ...choiceControlRegistrations,
   ...purchaseControlRegistrations,
   ...dataSelectRegistrations,
+  ...lookupControlRegistrations,
 ];
 
 const lists = buildRendererLists(registrations);
