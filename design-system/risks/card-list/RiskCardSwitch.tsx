@@ -84,6 +84,13 @@ function legacyTitle(kind: CardType, record: Record<string, unknown> | undefined
   return textAt(record, dataKeys?.title) || (kind === 'home' ? 'Untitled Property' : 'Untitled Vehicle');
 }
 
+/** One line under a business card's title: a driver's licence, a vehicle's year and VIN. */
+function summaryLine(kind: CardType, record: Record<string, unknown> | undefined): string[] {
+  const parts = kind === 'drivers' ? [record?.licenseNumber] : kind === 'vehicles' ? [record?.year, record?.vin] : [];
+  const line = parts.filter((part) => typeof part === 'string' || typeof part === 'number').join(' · ');
+  return line ? [line] : [];
+}
+
 /**
  * The summary card of a risk item: its kind's icon, its title and, while the list is enabled, a
  * delete button; a tap opens the item. Typed lists draw it until the business and legacy card
@@ -103,6 +110,7 @@ const RiskSummaryCard = memo(function RiskSummaryCard({ cardType, isBusiness, in
     <div className={`risk-card risk-card-${kind}`} data-card-index={index}>
       <JoxCardInfo
         title={title}
+        body={isBusiness ? summaryLine(kind, item.data) : undefined}
         theme={item.theme}
         sidebar={{ icon: KIND_ICONS[kind] }}
         overlay={{ items: buttons }}
