@@ -49,6 +49,16 @@ function withRole<T extends { type?: unknown }>(
   });
 }
 
+/** The role given to the entries `isTarget` picks, by the rule above; an unchanged copy when it picks none. */
+function withRoleOf<T extends { type?: unknown }>(
+  entries: readonly T[],
+  isTarget: (entry: T) => boolean,
+  role: string,
+  words: { primary: string; secondary: string },
+): T[] {
+  return entries.some(isTarget) ? withRole(entries, isTarget, role, words) : [...entries];
+}
+
 const BUSINESS_WORDS = { primary: 'P', secondary: 'S' };
 const LEGACY_WORDS = { primary: 'primary', secondary: 'secondary' };
 
@@ -83,9 +93,7 @@ export function changeDriverRole(
   driverId: string,
   role: DriverRole,
 ): VehicleDriverAssignment[] {
-  const list = listOf(assignments);
-  if (!list.some((entry) => entry?.id === driverId)) return [...list];
-  return withRole(list, (entry) => entry?.id === driverId, role, BUSINESS_WORDS);
+  return withRoleOf(listOf(assignments), (entry) => entry?.id === driverId, role, BUSINESS_WORDS);
 }
 
 /** The assignments without the driver's. */
@@ -172,7 +180,5 @@ export function changeLegacyDriverRole(
   key: string,
   role: LegacyDriverRole,
 ): LegacyDriverAssignment[] {
-  const list = listOf(entries);
-  if (!list.some((entry) => entry?.key === key)) return [...list];
-  return withRole(list, (entry) => entry?.key === key, role, LEGACY_WORDS);
+  return withRoleOf(listOf(entries), (entry) => entry?.key === key, role, LEGACY_WORDS);
 }
