@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { openScenario, reportedData } from './support';
 
 // The drivers and vehicles of a quote as card lists, at phone size: a card is added and filled
@@ -18,6 +18,11 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   const path = testInfo.outputPath(`${name}-390x844.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Waits for the element's own animations (a dialog grows in) to finish. */
+async function animationsDone(locator: Locator): Promise<void> {
+  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
 }
 
 type Risks = typeof initial.risks;
@@ -57,6 +62,7 @@ test.describe('the risk card lists in the simulator', () => {
     const dialog = page.locator('.dynamic-card-modal');
     await expect(dialog.getByRole('heading', { name: 'Delete Driver' })).toBeVisible();
     await expect(dialog.locator('.delete-card-title')).toHaveText('Bo Chen');
+    await animationsDone(dialog);
     await keepScreenshot(page, testInfo, 'delete-driver');
     await dialog.getByRole('button', { name: 'Delete' }).click();
     await expect(dialog).toHaveCount(0);

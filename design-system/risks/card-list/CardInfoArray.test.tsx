@@ -147,6 +147,18 @@ describe('CardInfoArray', () => {
     expect(drivers(data)).toEqual([{ id: 'd1', name: 'Ann Lee' }]);
   });
 
+  it('deleting an earlier item leaves the side modal on the item it showed', async () => {
+    const list = [{ id: 'd1', name: 'Ann Lee' }, { id: 'd2', name: 'Bo Chen' }, { id: 'd3', name: 'Cy Dubois' }];
+    const { container } = drawForm(rulesRoot(driverCards()), schema, { risks: { drivers: list } });
+    fireEvent.click(riskCards(container)[2]);
+    await pass(1000);
+    fireEvent.click(within(container.querySelectorAll<HTMLElement>('.risk-card')[0]).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(dialog()!).getByRole('button', { name: 'Delete' }));
+    await pass(1000);
+    expect(inputAt(container, 'risks.drivers.1.name').value).toBe('Cy Dubois');
+    expect(sideModal(container)!.querySelectorAll('.control-wrapper[path="risks.drivers.2.name"]')).toHaveLength(0);
+  });
+
   it('validates items whose side modal was never opened, and marks only the card of the item in error', async () => {
     const list = Array.from({ length: 13 }, (_, index) => (index === 12 ? { id: `d${index}` } : { id: `d${index}`, name: `Driver ${index}` }));
     const { container } = drawForm(rulesRoot(driverCards(), validateButton), schema, { risks: { drivers: list } });
