@@ -4,6 +4,7 @@ import { AppModule } from './app/app.module';
 import { showStartFailure, startFailureOf } from './app/core/start-failure';
 import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
 import { configureRenderers } from '@design-system/renderers/settings';
+import { configureRisks } from '@design-system/risks/settings';
 import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
 import { environment } from './environments/environment';
@@ -17,6 +18,7 @@ configureRenderers({
   sicCodeListGroupId: buildSettings.sicCodeListGroupId,
   watchListSearchActionId: buildSettings.watchListSearchActionId,
 });
+configureRisks(buildSettings.risks);
 
 const launch = getHostBridge().getInitialContext()?.value;
 const startFailure = startFailureOf(launch, environment.apiUrl);

@@ -1,3 +1,5 @@
+import type { RiskSettings } from '@design-system/risks/settings';
+
 /** Deployment settings, fixed when the page is built (see scripts/write-build-settings.mjs). */
 export interface BuildSettings {
   production: boolean;
@@ -19,4 +21,6 @@ export interface BuildSettings {
   sicCodeListGroupId: string;
   /** The action-service operation of the watch-list search. */
   watchListSearchActionId: string;
+  /** The backend operations and list groups that the risk templates and cards name. */
+  risks: RiskSettings;
 }
