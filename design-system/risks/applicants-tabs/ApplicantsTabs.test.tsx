@@ -5,8 +5,9 @@ import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { renderForm, type RenderFormOptions } from '@design-system/form-engine/test-utils/formHarness';
 import { inputAt, pass, rulesRoot, typeInto } from '@design-system/renderers/test-utils/drawForm';
 import { controlAt, selectText } from '@design-system/renderers/test-utils/selects';
-import { defaultTemplateServiceIds } from '../templates';
-import { applicantsTabsRegistration } from './registration';
+import { configureRisks } from '../settings';
+
+configureRisks({ autoPlusReportActionId: 'a-plus-op' });
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
@@ -36,7 +37,7 @@ function draw(data: Data, options: Record<string, unknown> = {}, more: Partial<R
     engine = useDynamicFormContext();
     return null;
   }
-  const view = renderForm({ uiSchema: rulesRoot(tabsElement(options)), schema, data, renderers: [applicantsTabsRegistration], extra: <Probe />, ...more });
+  const view = renderForm({ uiSchema: rulesRoot(tabsElement(options)), schema, data, renderers: [], extra: <Probe />, ...more });
   const tabs = () => [...view.container.querySelectorAll<HTMLElement>('.applicants-tabs > .control-section-header')];
   const panels = () => [...view.container.querySelectorAll<HTMLElement>('.applicants-array-layout [role="tabpanel"]')];
   return {
@@ -142,12 +143,14 @@ describe('the primary applicant form in its tab', () => {
       name: 'Jeanne Tremblay',
       email: 'jeanne@example.ca',
       phone: { number: '4165550123' },
+      // The address country's default.
+      address: { country: 'Canada' },
     });
     typeInto(inputAt(view.container, 'applicants.0.name'), 'Jeanne T. Roy');
     await pass(500);
     fireEvent.click(switchOf(view.container));
     await pass(0);
-    expect(view.applicants()[0]).toEqual({ id: 'a', sameAsClient: false, name: 'Jeanne T. Roy', phone: {} });
+    expect(view.applicants()[0]).toEqual({ id: 'a', sameAsClient: false, name: 'Jeanne T. Roy', phone: {}, address: { country: 'Canada' } });
   });
 
   it('a typed licence number sets the province; "Get Info" merges the report into the applicant and risks, and again adds nothing twice', async () => {
@@ -174,7 +177,7 @@ describe('the primary applicant form in its tab', () => {
     }
     expect(invoke).toHaveBeenCalledTimes(2);
     expect(invoke).toHaveBeenCalledWith({
-      actionKey: defaultTemplateServiceIds.autoPlusReportActionId,
+      actionKey: 'a-plus-op',
       data: { licence: '1234567', province: 'BC', overrideCache: false, AbstractFormat: 'D' },
     });
     expect(view.applicants()[0]).toMatchObject({

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { buildInvokePayload, type InvokeActionData } from '@design-system/form-engine/invoke';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { fieldErrors, fieldOf, fieldState, templateFields } from '../test-utils/templateRules';
-import { coApplicantUiSchema, defaultTemplateServiceIds, primaryApplicantUiSchema } from './index';
+import { configureRisks } from '../settings';
+import { coApplicantUiSchema, primaryApplicantUiSchema } from './index';
+
+configureRisks({ autoPlusReportActionId: 'a-plus-op' });
 
 const primary = templateFields(primaryApplicantUiSchema, 'applicants.0');
 const co = templateFields(coApplicantUiSchema, 'applicants.1');
@@ -46,7 +49,7 @@ describe('primary applicant: licence number and province', () => {
     expect(invoke.data).toMatchObject({ invokeType: 'cgi', changedPaths: ['applicants', 'risks'], nestedResponsePath: 'autoPopulateObj', overrideKeys: ['priorPolicy'] });
     const data = { applicants: [{}, { licenseNumber: '1234567', licenseProvince: 'BC' }] };
     expect(buildInvokePayload(invoke.actionId, invoke.data, data, 'applicants.1')).toEqual({
-      actionKey: defaultTemplateServiceIds.autoPlusReportActionId,
+      actionKey: 'a-plus-op',
       data: { licence: '1234567', province: 'BC', overrideCache: false, AbstractFormat: 'D' },
     });
   });

@@ -1,8 +1,10 @@
 /** The form of every applicant after the first: name, phone, e-mail and country. */
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { applicantField, applicantName, email, phoneNumber, phoneType } from './applicantFields';
-import { alwaysRequired, section, TEXT, type Element } from './elements';
+import { section } from './conventions';
+import { alwaysRequired, TEXT } from './rules';
 
-export const coApplicantUiSchema: Element = {
+export const coApplicantUiSchema: UiSchemaElement = {
   type: 'VerticalSections',
   elements: [
     section('Basic Details', [
@@ -11,7 +13,7 @@ export const coApplicantUiSchema: Element = {
       phoneType(),
       // A co-applicant's e-mail is required.
       email('Must be a valid email', { rules: [alwaysRequired()] }),
-      applicantField('Country', 'address.country', { ...TEXT }, { rules: [alwaysRequired()] }),
+      applicantField('address.country', 'Country', { ...TEXT }, { rules: [alwaysRequired()] }),
     ]),
   ],
 };

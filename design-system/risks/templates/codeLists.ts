@@ -1,38 +1,25 @@
-/** Code lists that more than one built-in template offers. */
-import type { Code } from './elements';
-
-/** The thirteen provinces and territories, in the order every province list shows them. */
-export const PROVINCES: readonly Code[] = Object.freeze([
-  ['AB', 'Alberta'],
-  ['BC', 'British Columbia'],
-  ['MB', 'Manitoba'],
-  ['NB', 'New Brunswick'],
-  ['NL', 'Newfoundland and Labrador'],
-  ['NS', 'Nova Scotia'],
-  ['NT', 'Northwest Territories'],
-  ['NU', 'Nunavut'],
-  ['ON', 'Ontario'],
-  ['PE', 'Prince Edward Island'],
-  ['QC', 'Quebec'],
-  ['SK', 'Saskatchewan'],
-  ['YT', 'Yukon'],
-] as const);
-
-export type ProvinceCode = 'AB' | 'BC' | 'MB' | 'NB' | 'NL' | 'NS' | 'NT' | 'NU' | 'ON' | 'PE' | 'QC' | 'SK' | 'YT';
+/** Code lists and patterns that more than one built-in template uses. */
+import type { ProvinceCode } from '../records';
+import { provinceCodeList, type CodeListEntry } from './conventions';
 
 /** The provinces of the list with the given codes, in list order. */
-export function provincesOf(codes: readonly ProvinceCode[]): Code[] {
-  return PROVINCES.filter(([code]) => codes.includes(code as ProvinceCode));
+export function provincesOf(codes: readonly ProvinceCode[]): CodeListEntry[] {
+  return provinceCodeList.filter((entry) => codes.includes(entry.const as ProvinceCode)).map((entry) => ({ ...entry }));
 }
 
-export const MARITAL_STATUSES: readonly Code[] = Object.freeze([
+/** The title of a province's code. */
+export function provinceTitle(code: ProvinceCode): string {
+  return provinceCodeList.find((entry) => entry.const === code)?.title ?? code;
+}
+
+export const MARITAL_STATUSES = [
   ['common-law', 'Common-law'],
   ['divorced', 'Divorced'],
   ['married', 'Married'],
   ['single', 'Single'],
   ['widowed', 'Widowed'],
   ['separated', 'Separated'],
-] as const);
+] as const;
 
 /** North American phone numbers: with or without the country code, dots, dashes, blanks or brackets. */
 export const PHONE_PATTERN =

@@ -3,7 +3,11 @@ import { buildInvokePayload, type InvokeActionData } from '@design-system/form-e
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { fieldErrors, fieldOf, fieldState, templateFields } from '../test-utils/templateRules';
 import { LICENCE_CLASSES } from './driverCard';
-import { configureTemplateServiceIds, defaultTemplateServiceIds, driverCardUiSchema } from './index';
+import { configureRisks } from '../settings';
+import { driverCardUiSchema } from './index';
+
+const ids = { mvrReportActionId: 'mvr-op', gridLevelActionId: 'grid-op', occupationListGroupId: 'occupations' };
+configureRisks(ids);
 
 const detail = driverCardUiSchema.options?.detail as UiSchemaElement;
 const fields = templateFields(detail, 'risks.drivers.0');
@@ -146,22 +150,22 @@ describe('driver card: look-ups', () => {
   it('"Get Info" sends the open driver\'s licence to the MVR report and "Calculate" its history to the grid level', () => {
     const getInfo = actionOf('Get Info');
     expect(buildInvokePayload(getInfo.actionId, getInfo.data, { risks: { drivers } }, 'risks.drivers.1')).toEqual({
-      actionKey: defaultTemplateServiceIds.mvrReportActionId,
+      actionKey: ids.mvrReportActionId,
       data: { licence: '1234567', province: 'BC', overrideCache: false, AbstractFormat: 'D', PredictorCheckOverrideInd: 'Y', DriverDateOfBirth: 0 },
     });
     const calculate = actionOf('Calculate');
     expect(buildInvokePayload(calculate.actionId, calculate.data, { risks: { drivers } }, 'risks.drivers.1')).toEqual({
-      actionKey: defaultTemplateServiceIds.gridLevelActionId,
+      actionKey: ids.gridLevelActionId,
       data: { claimsArray: [{ lossDate: '2020-01-01' }], suspensionsArray: [] },
     });
   });
 
-  afterEach(() => configureTemplateServiceIds(defaultTemplateServiceIds));
+  afterEach(() => configureRisks(ids));
 
-  it('takes the service identifiers configured, in the same shared object', () => {
-    configureTemplateServiceIds({ mvrReportActionId: 'mvr-live', occupationListGroupId: 'occupations-live', gridLevelActionId: '' });
+  it('takes the service identifiers configured later, in the same shared object', () => {
+    configureRisks({ mvrReportActionId: 'mvr-live', occupationListGroupId: 'occupations-live' });
     expect(actionOf('Get Info').actionId).toBe('mvr-live');
-    expect(actionOf('Calculate').actionId).toBe(defaultTemplateServiceIds.gridLevelActionId);
+    expect(actionOf('Calculate').actionId).toBe(ids.gridLevelActionId);
     expect(field('occupation').element.options?.groupID).toBe('occupations-live');
   });
 });

@@ -4,31 +4,33 @@
  * claims with their losses, convictions and suspensions. One shared object: the Insured Products
  * template's "Drivers" tab holds it, and the vehicle card's "Edit Driver" draws its detail.
  */
-import { MARITAL_STATUSES, PROVINCES } from './codeLists';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import { MARITAL_STATUSES } from './codeLists';
+import {
+  apiSelectField,
+  codeList,
+  codeListField,
+  dateField,
+  detailTemplate,
+  field,
+  lookup,
+  provinceCodeList,
+  repeater,
+  row,
+  section,
+  UP_TO_TODAY,
+} from './conventions';
+import { licencePatternRules, provinceInferenceRules } from './licence';
 import {
   always,
   alwaysRequired,
-  codeListOf,
-  constant,
-  DATE,
-  detailLayout,
   eq,
-  field,
-  fromPath,
   HIDE,
-  invokeAction,
-  lookup,
-  lookupButton,
-  listGroupSelect,
   ne,
   NUMBER,
-  oneOfCodes,
   or,
   REQUIRED,
-  repeater,
   riskInfoViewer,
-  row,
-  section,
   setDefault,
   strictEq,
   strictNe,
@@ -36,16 +38,12 @@ import {
   textUpTo,
   validationChange,
   when,
-  type Code,
-  type Element,
-} from './elements';
-import { licencePatternRules, provinceInferenceRules } from './licence';
-import { serviceId, withServiceIds } from './serviceIds';
+} from './rules';
 
 const DRIVER = 'risks.drivers';
 const at = (key: string) => `${DRIVER}.${key}`;
 
-export const LICENCE_STATUSES: readonly Code[] = [
+export const LICENCE_STATUSES = [
   ['1', 'In-force or Permanent'],
   ['2', 'Suspended'],
   ['3', 'Cancelled or Revoked'],
@@ -53,7 +51,7 @@ export const LICENCE_STATUSES: readonly Code[] = [
   ['5', 'Temporary'],
   ['6', 'Lapsed'],
   ['999', 'Other'],
-];
+] as const;
 
 export const LICENCE_CLASSES: readonly string[] = [
   '1', '2', '3', '4', '5', '6', '7', 'G1', 'G2', '8', '9', '6D', 'A', 'B', 'C', 'D', 'E', 'F', 'G', 'GM', 'L', 'M', 'M2', 'M1', 'R', 'AC', 'GM1', 'DM', 'ACM2',
@@ -69,14 +67,14 @@ export const LICENCE_CLASSES_BY_PROVINCE: ReadonlyArray<readonly [provinces: rea
   [['SK', 'YT', 'PE', 'NU', 'NT', 'MB', 'NL', 'NS'], ['1', '2', '3', '4', '5', '6', '7', 'L', 'M', '8', '9']],
 ];
 
-const GENDERS: readonly Code[] = [
+const GENDERS = [
   ['male', 'Male'],
   ['female', 'Female'],
   ['unknown', 'Unknown'],
   ['unspecified', 'Unspecified'],
-];
+] as const;
 
-const RELATIONSHIPS: readonly Code[] = [
+const RELATIONSHIPS = [
   ['B', 'Brother/Sister'],
   ['C', 'Child'],
   ['E', 'Employee'],
@@ -90,16 +88,16 @@ const RELATIONSHIPS: readonly Code[] = [
   ['T', 'Third Party'],
   ['1', 'Partner, Same-sex'],
   ['2', 'Common Law Spouse'],
-];
+] as const;
 
-const COUNTRIES: readonly Code[] = [
+const COUNTRIES = [
   ['US', 'United States'],
   ['GB', 'United Kingdom'],
   ['FR', 'France'],
   ['OT', 'Other'],
-];
+] as const;
 
-const POLICY_STATUSES: readonly Code[] = [
+const POLICY_STATUSES = [
   ['NW', 'New'],
   ['RN', 'Renewal'],
   ['CA', 'Mid Term Cancellation'],
@@ -114,17 +112,17 @@ const POLICY_STATUSES: readonly Code[] = [
   ['CO', 'Cancellation for other reason'],
   ['TS', 'Temporary suspension'],
   ['RE', 'Reinstatement of temporary suspension'],
-];
+] as const;
 
-const FAULT_PERCENTAGES: ReadonlyArray<Code<number>> = [
+const FAULT_PERCENTAGES = [
   [0, '0%'],
   [25, '25%'],
   [50, '50%'],
   [75, '75%'],
   [100, '100%'],
-];
+] as const;
 
-const LOSS_TYPES: readonly Code[] = [
+const LOSS_TYPES = [
   ['BI', 'Third Party Bodily Injury'],
   ['PD', 'Third Party Property Damage'],
   ['AB', 'Accident Benefits'],
@@ -136,15 +134,15 @@ const LOSS_TYPES: readonly Code[] = [
   ['SP', 'SP'],
   ['WIND', 'Windshield'],
   ['OTHER', 'Other'],
-];
+] as const;
 
-const PAYERS: readonly Code[] = [
+const PAYERS = [
   ['C', 'Company/Insurer'],
   ['I', 'Insured/Driver'],
   ['T', 'Third Party Insurer'],
-];
+] as const;
 
-const SUSPENSION_TYPES: readonly Code[] = [
+const SUSPENSION_TYPES = [
   ['LS', 'License Suspension'],
   ['LC', 'Lapse of Insurance Coverage'],
   ['AS', 'Administrative Suspension'],
@@ -152,45 +150,52 @@ const SUSPENSION_TYPES: readonly Code[] = [
   ['MM', 'Material Misrepresentation Cancellation'],
   ['ND', 'Non-Disclosure Cancellation'],
   ['NP', 'Non-Payment Cancellation'],
-];
+] as const;
 
 /** A VIN: exactly 10 or 17 digits and capital letters other than I, O and Q. */
 export const VIN_PATTERN = '^(?:[A-HJ-NPR-Z0-9]{10}|[A-HJ-NPR-Z0-9]{17})$';
 
-const TODAY_OR_EARLIER = { days: 0 };
-const textChoice = (yes: unknown, no: unknown) => [
-  { name: 'Yes', value: yes },
-  { name: 'No', value: no },
-];
-
-const licenceNumber = field(
-  'Driver License',
-  'licenseNumber',
-  { type: 'string', errorMessage: { pattern: 'Please enter a valid license number for your province/state.' } },
-  // Only Alberta's numbers carry their own message; the others keep the field's.
-  { rules: licencePatternRules(at('licenseProvince'), (province) => (province === 'AB' ? 'Must be a valid Alberta License.' : undefined)) },
-);
-
-const getInfo = lookupButton('Get Info', 'driver-license-id', [
-  invokeAction(serviceId('mvrReportActionId'), {
-    paths: [
-      fromPath('licence', at('licenseNumber')),
-      fromPath('province', at('licenseProvince')),
-      constant('overrideCache', false),
-      constant('AbstractFormat', 'D'),
-      constant('PredictorCheckOverrideInd', 'Y'),
-      constant('DriverDateOfBirth', 0),
+const text = (name: string, label: string) => field(name, label, { validations: { ...TEXT } });
+const requiredCodeList = (name: string, label: string, entries: ReadonlyArray<readonly [string | number, string]>, more: UiSchemaElement['options'] = {}) =>
+  codeListField(name, label, codeList(entries), {}, { ...more, rules: [alwaysRequired(), ...(more?.rules ?? [])] });
+const radio = (name: string, label: string, validations: Record<string, unknown>, byDefault: unknown, yes: unknown, no: unknown) =>
+  field(name, label, {
+    validations,
+    rules: [always(setDefault(byDefault))],
+    radio: true,
+    radioOptions: [
+      { name: 'Yes', value: yes },
+      { name: 'No', value: no },
     ],
-    cardInvoke: true,
-    payloadKey: 'data',
+  });
+
+const licenceNumber = field('licenseNumber', 'Driver License', {
+  validations: { type: 'string', errorMessage: { pattern: 'Please enter a valid license number for your province/state.' } },
+  // Only Alberta's numbers carry their own message; the others keep the field's.
+  rules: licencePatternRules(at('licenseProvince'), (province) => (province === 'AB' ? 'Must be a valid Alberta License.' : undefined)),
+});
+
+const licenceLookup = lookup(licenceNumber, {
+  id: 'driver-license-id',
+  label: 'Get Info',
+  action: {
+    operation: 'mvrReportActionId',
+    paths: [
+      { key: 'licence', path: at('licenseNumber') },
+      { key: 'province', path: at('licenseProvince') },
+      { key: 'overrideCache', const: false },
+      { key: 'AbstractFormat', const: 'D' },
+      { key: 'PredictorCheckOverrideInd', const: 'Y' },
+      { key: 'DriverDateOfBirth', const: 0 },
+    ],
     changedPaths: [DRIVER],
     errorMessage: 'Please verify the license and province information',
-    // A repeated look-up answers the same claims and convictions again.
-    skipHeldEntries: true,
-  }),
-]);
+    // A repeated look-up answers the same claims and convictions again: they are not added twice.
+    more: { cardInvoke: true, skipHeldEntries: true },
+  },
+});
 
-const licenceProvince = field('License Province', 'licenseProvince', codeListOf(PROVINCES), {
+const licenceProvince = codeListField('licenseProvince', 'License Province', provinceCodeList, {}, {
   rules: [
     // Applicant addresses store the province; "state" is read first, as the backend writes it.
     always(REQUIRED, setDefault({ or: [{ var: 'applicants.0.address.state' }, { var: 'applicants.0.address.province' }] })),
@@ -198,230 +203,202 @@ const licenceProvince = field('License Province', 'licenseProvince', codeListOf(
   ],
 });
 
-const licenceClass = field(
-  'License Class',
-  'licenseClass',
-  { type: 'string', enum: [...LICENCE_CLASSES] },
-  {
-    rules: [
-      ...LICENCE_CLASSES_BY_PROVINCE.map(([provinces, classes]) =>
-        when(
-          provinces.length === 1 ? eq(at('licenseProvince'), provinces[0]) : or(...provinces.map((province) => eq(at('licenseProvince'), province))),
-          validationChange({ enum: [...classes] }),
-        ),
+const licenceClass = field('licenseClass', 'License Class', {
+  validations: { type: 'string', enum: [...LICENCE_CLASSES] },
+  rules: [
+    ...LICENCE_CLASSES_BY_PROVINCE.map(([provinces, classes]) =>
+      when(
+        provinces.length === 1 ? eq(at('licenseProvince'), provinces[0]) : or(...provinces.map((province) => eq(at('licenseProvince'), province))),
+        validationChange({ enum: [...classes] }),
       ),
-      alwaysRequired(),
-    ],
-  },
-);
-
-const calculate = lookupButton('Calculate', 'driver-license-id', [
-  invokeAction(serviceId('gridLevelActionId'), {
-    errorMessage: 'Please enter valid data',
-    changedPath: DRIVER,
-    payloadKey: 'data',
-    changedPaths: [DRIVER],
-    paths: [
-      fromPath('dateFirstGrided', at('yearsInsuredDate')),
-      fromPath('dateFirstLicensed', at('yearsLicensedDate')),
-      fromPath('hasDriverTraining', at('drivingTraining')),
-      fromPath('driverTrainingDate', at('drivingTrainingDate')),
-      fromPath('claimsArray', at('claims'), true),
-      fromPath('suspensionsArray', at('violations'), true),
-    ],
-  }),
-]);
+    ),
+    alwaysRequired(),
+  ],
+});
 
 const notOntario = ne(at('licenseProvince'), 'ON');
 const notAlberta = ne(at('licenseProvince'), 'AB');
 
 const licenceSection = section(undefined, [
+  row({ type: 'VerticalLayout', options: { classes: 'jox-vertical-with-info' }, elements: [licenceLookup, licenceProvince] }, riskInfoViewer('driver')),
   row(
-    { type: 'VerticalLayout', options: { classes: 'jox-vertical-with-info' }, elements: [lookup(licenceNumber, getInfo), licenceProvince] },
-    riskInfoViewer('driver'),
-  ),
-  row(
-    field('License Status', 'licenseStatus', codeListOf(LICENCE_STATUSES), { rules: [alwaysRequired(), always(setDefault('1'))] }),
+    codeListField('licenseStatus', 'License Status', codeList(LICENCE_STATUSES), {}, { rules: [alwaysRequired(), always(setDefault('1'))] }),
     licenceClass,
   ),
 ]);
 
 const driverDetailsSection = section('Driver Details', [
   row(
-    field('Full Name', 'name', textUpTo(250, { transform: ['trim'] }), { rules: [alwaysRequired()] }),
-    field('Gender', 'gender', codeListOf(GENDERS), { rules: [alwaysRequired()] }),
+    field('name', 'Full Name', { validations: textUpTo(250, { transform: ['trim'] }), rules: [alwaysRequired()] }),
+    requiredCodeList('gender', 'Gender', GENDERS),
   ),
   row(
-    field('Birth Date', 'birthDate', { ...DATE }, { rules: [alwaysRequired()], maxDate: { years: -14 } }),
-    listGroupSelect('Occupation', 'occupation', serviceId('occupationListGroupId')),
+    dateField('birthDate', 'Birth Date', { rules: [alwaysRequired()], maxDate: { years: -14 } }),
+    apiSelectField('occupation', 'Occupation', 'occupationListGroupId', { fetchOptions: true }),
   ),
-  row(
-    field('Marital Status', 'maritalStatus', codeListOf(MARITAL_STATUSES), { rules: [alwaysRequired()] }),
-    field('Province', 'address.province', codeListOf(PROVINCES)),
-  ),
+  row(requiredCodeList('maritalStatus', 'Marital Status', MARITAL_STATUSES), codeListField('address.province', 'Province', provinceCodeList)),
 ]);
+
+const gridLevelLookup = lookup(
+  field('gridLevel', 'Grid Level', {
+    validations: { type: 'number', minimum: -15, maximum: 15, errorMessage: { minimum: 'Must be between -15 and 15.', maximum: 'Must be between -15 and 15.' } },
+    rules: [when(eq(at('licenseProvince'), 'AB'), REQUIRED), when(notAlberta, HIDE)],
+  }),
+  {
+    id: 'driver-license-id',
+    label: 'Calculate',
+    action: {
+      operation: 'gridLevelActionId',
+      errorMessage: 'Please enter valid data',
+      changedPath: DRIVER,
+      changedPaths: [DRIVER],
+      paths: [
+        { key: 'dateFirstGrided', path: at('yearsInsuredDate') },
+        { key: 'dateFirstLicensed', path: at('yearsLicensedDate') },
+        { key: 'hasDriverTraining', path: at('drivingTraining') },
+        { key: 'driverTrainingDate', path: at('drivingTrainingDate') },
+        { key: 'claimsArray', path: at('claims'), isArrayPath: true },
+        { key: 'suspensionsArray', path: at('violations'), isArrayPath: true },
+      ],
+    },
+  },
+);
 
 const insuranceDetailsSection = section('Insurance Details', [
   row(
-    field(
-      'Date First Licensed',
+    dateField(
       'yearsLicensedDate',
-      {
-        ...DATE,
-        after: { properties: { path: at('birthDate'), durationInMonths: 168 } },
-        errorMessage: { after: 'Minimum 14 years after the birth date.' },
-      },
-      { rules: [alwaysRequired()], maxDate: TODAY_OR_EARLIER },
+      'Date First Licensed',
+      { rules: [alwaysRequired()], maxDate: UP_TO_TODAY },
+      { after: { properties: { path: at('birthDate'), durationInMonths: 168 } }, errorMessage: { after: 'Minimum 14 years after the birth date.' } },
     ),
-    field('Date First Insured', 'yearsInsuredDate', { ...DATE }, { maxDate: TODAY_OR_EARLIER }),
+    dateField('yearsInsuredDate', 'Date First Insured', { maxDate: UP_TO_TODAY }),
   ),
   row(
-    field('G License Date', 'gDate', { ...DATE }, { rules: [when(notOntario, HIDE), when(ne(at('licenseClass'), 'G'), HIDE)], maxDate: TODAY_OR_EARLIER }),
-    field('G2 License Date', 'g2Date', { ...DATE }, {
+    dateField('gDate', 'G License Date', { rules: [when(notOntario, HIDE), when(ne(at('licenseClass'), 'G'), HIDE)], maxDate: UP_TO_TODAY }),
+    dateField('g2Date', 'G2 License Date', {
       rules: [when(notOntario, HIDE), when({ and: [ne(at('licenseClass'), 'G'), ne(at('licenseClass'), 'G2')] }, HIDE)],
-      maxDate: TODAY_OR_EARLIER,
+      maxDate: UP_TO_TODAY,
     }),
   ),
+  row(requiredCodeList('driverRelationshipToApplicant', 'Driver Relationship to Applicant', RELATIONSHIPS, { rules: [always(setDefault('I'))] })),
   row(
-    field('Driver Relationship to Applicant', 'driverRelationshipToApplicant', codeListOf(RELATIONSHIPS), {
-      rules: [alwaysRequired(), always(setDefault('I'))],
-    }),
-  ),
-  row(
-    lookup(
-      field(
-        'Grid Level',
-        'gridLevel',
-        { type: 'number', minimum: -15, maximum: 15, errorMessage: { minimum: 'Must be between -15 and 15.', maximum: 'Must be between -15 and 15.' } },
-        { rules: [when(eq(at('licenseProvince'), 'AB'), REQUIRED), when(notAlberta, HIDE)] },
-      ),
-      calculate,
-    ),
-    field('Grid Level Determination Date', 'gridLevelDeterminationDt', { ...DATE }, {
+    gridLevelLookup,
+    dateField('gridLevelDeterminationDt', 'Grid Level Determination Date', {
       rules: [when(ne(at('gridLevel'), null), REQUIRED), when(notAlberta, HIDE)],
-      maxDate: TODAY_OR_EARLIER,
+      maxDate: UP_TO_TODAY,
     }),
   ),
   row(
-    field('License in Other Country', 'licOutsideCountry', codeListOf(COUNTRIES)),
-    field('Years Licensed in Other Country', 'licOutsideYrs', { ...NUMBER }, { rules: [when(eq(at('licOutsideCountry'), null), HIDE)] }),
+    codeListField('licOutsideCountry', 'License in Other Country', codeList(COUNTRIES)),
+    field('licOutsideYrs', 'Years Licensed in Other Country', { validations: { ...NUMBER }, rules: [when(eq(at('licOutsideCountry'), null), HIDE)] }),
   ),
 ]);
 
-const radio = (label: string, key: string, validations: Record<string, unknown>, byDefault: unknown, yes: unknown, no: unknown, extra = {}) =>
-  field(label, key, validations, { rules: [always(setDefault(byDefault))], radio: true, radioOptions: textChoice(yes, no), ...extra });
-
 const moreDetailsSection = section('More Details', [
   row(
-    radio('Good Student', 'goodStudent', { type: 'string', enum: ['Y', 'N'] }, 'N', 'Y', 'N'),
-    radio('Away Student', 'awayStudent', { type: 'boolean' }, false, true, false),
+    radio('goodStudent', 'Good Student', { type: 'string', enum: ['Y', 'N'] }, 'N', 'Y', 'N'),
+    radio('awayStudent', 'Away Student', { type: 'boolean' }, false, true, false),
   ),
   row(
-    radio('Defensive Driving', 'defensiveDriving', { type: 'boolean' }, false, true, false),
-    field('Defensive Training Date', 'defensiveDrivingDate', { ...DATE }, {
-      rules: [when(eq(at('defensiveDriving'), false), HIDE)],
-      maxDate: TODAY_OR_EARLIER,
-    }),
+    radio('defensiveDriving', 'Defensive Driving', { type: 'boolean' }, false, true, false),
+    dateField('defensiveDrivingDate', 'Defensive Training Date', { rules: [when(eq(at('defensiveDriving'), false), HIDE)], maxDate: UP_TO_TODAY }),
   ),
   row(
-    radio('Driver Training', 'drivingTraining', { type: 'string', enum: ['Y', 'N'] }, 'N', 'Y', 'N'),
-    field('Driver Training Date', 'drivingTrainingDate', { ...DATE }, { rules: [when(eq(at('drivingTraining'), 'N'), HIDE)], maxDate: TODAY_OR_EARLIER }),
+    radio('drivingTraining', 'Driver Training', { type: 'string', enum: ['Y', 'N'] }, 'N', 'Y', 'N'),
+    dateField('drivingTrainingDate', 'Driver Training Date', { rules: [when(eq(at('drivingTraining'), 'N'), HIDE)], maxDate: UP_TO_TODAY }),
   ),
 ]);
 
 const priorPoliciesSection = section('Prior Policies', [
   repeater('priorPolicy', { label: 'Prior Policy', addItemLabel: 'Add Policy' }, [
+    row(text('policyNumber', 'Policy Number'), apiSelectField('companyCd', 'Insurance Company', 'insurerListGroupId', { fetchOptions: true })),
     row(
-      field('Policy Number', 'policyNumber', { ...TEXT }),
-      listGroupSelect('Insurance Company', 'companyCd', serviceId('insurerListGroupId')),
-    ),
-    row(
-      field('Policy Effective Date', 'effectiveDt', { ...DATE }, {
-        type: 'DurationDatePicker',
-        maxDate: TODAY_OR_EARLIER,
+      field(
+        'effectiveDt',
+        'Policy Effective Date',
         // Picking the start also writes the end one year later.
-        dependencies: [at('priorPolicy.expirationDt'), null, { years: 1 }],
-      }),
-      field('Policy Expiration Date', 'expirationDt', { ...DATE }, {
-        rules: [alwaysRequired()],
-        maxDate: TODAY_OR_EARLIER,
-        minDatePath: at('priorPolicy.effectiveDt'),
-      }),
+        { validations: { type: 'string', format: 'date' }, maxDate: UP_TO_TODAY, dependencies: [at('priorPolicy.expirationDt'), null, { years: 1 }] },
+        'DurationDatePicker',
+      ),
+      dateField('expirationDt', 'Policy Expiration Date', { rules: [alwaysRequired()], maxDate: UP_TO_TODAY, minDatePath: at('priorPolicy.effectiveDt') }),
     ),
-    row(field('Status', 'policyStatus', codeListOf(POLICY_STATUSES))),
+    row(codeListField('policyStatus', 'Status', codeList(POLICY_STATUSES))),
   ]),
 ]);
 
-/** The loss item: "Loss Type" has no element type, and the one-of select draws it by its validations. */
-const lossTypeElement = (() => {
-  const element = field('Loss Type', 'type', codeListOf(LOSS_TYPES), { rules: [alwaysRequired()] });
-  delete (element as Partial<Element>).type;
-  return element;
-})();
+/** "Loss Type" is given without an element type: the one-of select draws it by its code list. */
+const lossType = codeListField('type', 'Loss Type', codeList(LOSS_TYPES), {}, { rules: [alwaysRequired()] });
+delete (lossType as Partial<UiSchemaElement>).type;
 
 const claimsSection = section('Claims', [
   repeater('claims', { label: 'Claim', addItemLabel: 'Add Claim' }, [
     row(
-      field('Vehicles', 'vehicle', undefined, {
-        type: 'DynamicSelect',
-        listPath: 'risks.vehicles',
-        dataMapping: { vehicleModel: 'vmodel', vehicleMake: 'make', vehicleModelYear: 'year', vehicleVin: 'vin' },
-        filterBy: ['vmodel', 'make', 'year'],
-        // Vehicle records keep their model under "vmodel".
-        templateTitle: '$name || ($make ($modal || $vmodel))',
+      field(
+        'vehicle',
+        'Vehicles',
+        {
+          listPath: 'risks.vehicles',
+          dataMapping: { vehicleModel: 'vmodel', vehicleMake: 'make', vehicleModelYear: 'year', vehicleVin: 'vin' },
+          filterBy: ['vmodel', 'make', 'year'],
+          // Vehicle records keep their model under "vmodel".
+          templateTitle: '$name || ($make ($modal || $vmodel))',
+        },
+        'DynamicSelect',
+      ),
+    ),
+    row(
+      dateField('lossDate', 'Claim Date', { rules: [alwaysRequired()], maxDate: UP_TO_TODAY }),
+      field('vehicleVin', 'Vin Number', {
+        validations: { type: 'string', pattern: VIN_PATTERN, errorMessage: { pattern: 'Please enter a valid 17(or 10) - characters VIN number.' } },
       }),
     ),
     row(
-      field('Claim Date', 'lossDate', { ...DATE }, { rules: [alwaysRequired()], maxDate: TODAY_OR_EARLIER }),
-      field('Vin Number', 'vehicleVin', {
-        type: 'string',
-        pattern: VIN_PATTERN,
-        errorMessage: { pattern: 'Please enter a valid 17(or 10) - characters VIN number.' },
-      }),
-    ),
-    row(
-      field('Vehicle Model', 'vehicleModel', textUpTo(45), { rules: [alwaysRequired()] }),
-      field('Vehicle Model Year', 'vehicleModelYear', { type: 'number', maximum: 9999, errorMessage: { maximum: 'Must be less than or equal to 9999.' } }, {
+      field('vehicleModel', 'Vehicle Model', { validations: textUpTo(45), rules: [alwaysRequired()] }),
+      field('vehicleModelYear', 'Vehicle Model Year', {
+        validations: { type: 'number', maximum: 9999, errorMessage: { maximum: 'Must be less than or equal to 9999.' } },
         rules: [alwaysRequired()],
       }),
     ),
     row(
-      field('Vehicle Make', 'vehicleMake', textUpTo(45), { rules: [alwaysRequired()] }),
-      field('Fault Percentage', 'faultPercentage', { type: 'number', oneOf: oneOfCodes(FAULT_PERCENTAGES) }, { rules: [alwaysRequired()] }),
+      field('vehicleMake', 'Vehicle Make', { validations: textUpTo(45), rules: [alwaysRequired()] }),
+      codeListField('faultPercentage', 'Fault Percentage', codeList(FAULT_PERCENTAGES), { type: 'number' }, { rules: [alwaysRequired()] }),
     ),
-    row(field('First Party Name', 'firstPartyName', { ...TEXT }), field('First Party License', 'firstPartyLicence', { ...TEXT })),
-    row(field('Third Party Name', 'thirdPartyName', { ...TEXT }), field('Third Party License', 'thirdPartyLicence', { ...TEXT })),
-    row(field('Insurer', 'insurer', { ...TEXT }), field('Policy', 'policy', { ...TEXT })),
-    repeater('losses', { label: 'Loss', addItemLabel: 'Add Loss', minItems: 1 }, [
+    row(text('firstPartyName', 'First Party Name'), text('firstPartyLicence', 'First Party License')),
+    row(text('thirdPartyName', 'Third Party Name'), text('thirdPartyLicence', 'Third Party License')),
+    row(text('insurer', 'Insurer'), text('policy', 'Policy')),
+    repeater('losses', { label: 'Loss', addItemLabel: 'Add Loss' }, [
       row(
-        lossTypeElement,
-        field('Paid', 'paid', { type: 'number', minimum: 0, errorMessage: { minimum: 'Must be greater than or equal to 0.' } }, { type: 'Currency' }),
+        lossType,
+        field('paid', 'Paid', { validations: { type: 'number', minimum: 0, errorMessage: { minimum: 'Must be greater than or equal to 0.' } } }, 'Currency'),
       ),
-      row(field('Paid By', 'paidBy', codeListOf(PAYERS), { rules: [always(setDefault('C'))] }), field('Loss', 'loss', { ...TEXT })),
-      row(
-        field('Code', 'code', { ...TEXT }),
-        field(undefined, 'status', { ...TEXT }, {
+      row(codeListField('paidBy', 'Paid By', codeList(PAYERS), {}, { rules: [always(setDefault('C'))] }), text('loss', 'Loss')),
+      row(text('code', 'Code'), {
+        type: 'Control',
+        scope: '#/properties/status',
+        options: {
+          vertical: true,
+          validations: { ...TEXT },
           rules: [always(setDefault('Closed'))],
           radio: true,
           radioOptions: [
             { name: 'Pending', value: 'Pending' },
             { name: 'Closed', value: 'Closed' },
           ],
-        }),
-      ),
-    ]),
+        },
+      }),
+    ], { minItems: 1 }),
   ]),
 ]);
-
-const speeding = strictEq(at('convictions.type'), 'SP');
 
 const convictionsSection = section('Convictions', [
   repeater('convictions', { label: 'Conviction', addItemLabel: 'Add Conviction' }, [
     row(
-      field('Date', 'date', { ...DATE }, { rules: [alwaysRequired()], maxDate: TODAY_OR_EARLIER }),
-      listGroupSelect('Type', 'type', serviceId('convictionTypeListGroupId'), { rules: [alwaysRequired()] }),
-      field('Conviction Speeding Over', 'speedingOver', { ...NUMBER }, {
-        rules: [always(setDefault(0)), when(speeding, REQUIRED), when(strictNe(at('convictions.type'), 'SP'), HIDE)],
+      dateField('date', 'Date', { rules: [alwaysRequired()], maxDate: UP_TO_TODAY }),
+      apiSelectField('type', 'Type', 'convictionTypeListGroupId', { fetchOptions: true, rules: [alwaysRequired()] }),
+      field('speedingOver', 'Conviction Speeding Over', {
+        validations: { ...NUMBER },
+        rules: [always(setDefault(0)), when(strictEq(at('convictions.type'), 'SP'), REQUIRED), when(strictNe(at('convictions.type'), 'SP'), HIDE)],
       }),
     ),
   ]),
@@ -430,20 +407,30 @@ const convictionsSection = section('Convictions', [
 const suspensionsSection = section('Suspensions', [
   repeater('violations', { label: 'Suspension', addItemLabel: 'Add Suspension' }, [
     row(
-      field('Start Date', 'startDate', { ...DATE }, { rules: [alwaysRequired()], maxDate: TODAY_OR_EARLIER }),
-      field('End Date', 'endDate', { ...DATE }, {
-        rules: [alwaysRequired()],
-        maxDate: TODAY_OR_EARLIER,
-        minDate: { years: -1 },
-        minDatePath: at('violations.startDate'),
-      }),
+      dateField('startDate', 'Start Date', { rules: [alwaysRequired()], maxDate: UP_TO_TODAY }),
+      dateField('endDate', 'End Date', { rules: [alwaysRequired()], maxDate: UP_TO_TODAY, minDate: { years: -1 }, minDatePath: at('violations.startDate') }),
     ),
-    row(field('Type', 'type', codeListOf(SUSPENSION_TYPES), { rules: [alwaysRequired(), always(setDefault('LS'))] })),
+    row(requiredCodeList('type', 'Type', SUSPENSION_TYPES, { rules: [always(setDefault('LS'))] })),
   ]),
 ]);
 
+/** The detail form a driver card opens, dispatched at the driver's path. */
+export const driverDetailUiSchema: UiSchemaElement = detailTemplate(
+  'Driver Information',
+  [licenceSection, driverDetailsSection, insuranceDetailsSection, moreDetailsSection, priorPoliciesSection, claimsSection, convictionsSection, suspensionsSection],
+  {
+    // The licence block and the driver panel share the first row; the panel has no label to place.
+    vertical: ['VerticalLayout', 'RiskInfoViewer'],
+    // The sub-lists sit in their sections (and the losses in the claim) without a row.
+    rows: ['#/properties/priorPolicy', '#/properties/claims', '#/properties/losses', '#/properties/convictions', '#/properties/violations'],
+    // The vehicle choice carries no validation; "Loss Type" has no element type.
+    validations: ['#/properties/vehicle'],
+    types: ['#/properties/type'],
+  },
+);
+
 /** The driver card list over `risks.drivers`, with the detail form a card opens. */
-export const driverCardUiSchema: Element = withServiceIds({
+export const driverCardUiSchema: UiSchemaElement = {
   type: 'CardInfoArray',
   scope: '#/properties/risks/properties/drivers',
   options: {
@@ -456,15 +443,6 @@ export const driverCardUiSchema: Element = withServiceIds({
     addText: 'Click Here To Add More Drivers',
     validations: { type: 'array' },
     detailsPath: 'auto',
-    detail: detailLayout('Driver Information', [
-      licenceSection,
-      driverDetailsSection,
-      insuranceDetailsSection,
-      moreDetailsSection,
-      priorPoliciesSection,
-      claimsSection,
-      convictionsSection,
-      suspensionsSection,
-    ]),
+    detail: driverDetailUiSchema,
   },
-});
+};

@@ -3,8 +3,9 @@
  * each province's licence numbers, and the provinces a typed number's form points to.
  */
 import type { ControlRule } from '@design-system/form-engine/rules';
-import { PROVINCES, provincesOf, type ProvinceCode } from './codeLists';
-import { eq, matches, oneOfCodes, setValue, validationChange, when } from './elements';
+import type { ProvinceCode } from '../records';
+import { provincesOf, provinceTitle } from './codeLists';
+import { eq, matches, setValue, validationChange, when } from './rules';
 
 /**
  * The licence-number pattern of each province, as a JSON-schema `pattern`. They are written as the
@@ -50,8 +51,7 @@ export const PROVINCE_INFERENCES: ReadonlyArray<{ pattern: string; offers: reado
  */
 export function licencePatternRules(provincePath: string, messageOf: (province: ProvinceCode, title: string) => string | undefined): ControlRule[] {
   return LICENCE_PATTERNS.map(([province, pattern]) => {
-    const title = PROVINCES.find(([code]) => code === province)?.[1] ?? province;
-    const message = messageOf(province, title);
+    const message = messageOf(province, provinceTitle(province));
     return when(eq(provincePath, province), validationChange(message ? { pattern, errorMessage: { pattern: message } } : { pattern }));
   });
 }
@@ -59,6 +59,6 @@ export function licencePatternRules(provincePath: string, messageOf: (province: 
 /** The rules of a province field: a licence number's form narrows the provinces and sets one. */
 export function provinceInferenceRules(licencePath: string): ControlRule[] {
   return PROVINCE_INFERENCES.map(({ pattern, offers, sets }) =>
-    when(matches(licencePath, pattern), validationChange({ type: 'string', oneOf: oneOfCodes(provincesOf(offers)) }), setValue(sets)),
+    when(matches(licencePath, pattern), validationChange({ type: 'string', oneOf: provincesOf(offers) }), setValue(sets)),
   );
 }

@@ -3,35 +3,18 @@
  * client-data copy and the licence look-up, contact details with the address, and the current
  * property and auto insurance.
  */
-import { MARITAL_STATUSES, PROVINCES } from './codeLists';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { applicantField, applicantName, email, phoneNumber, phoneType } from './applicantFields';
-import {
-  always,
-  alwaysRequired,
-  codeListOf,
-  constant,
-  DATE,
-  DISABLE,
-  fromPath,
-  HIDE,
-  invokeAction,
-  lookup,
-  lookupButton,
-  ne,
-  NUMBER,
-  REQUIRED,
-  setDefault,
-  section,
-  TEXT,
-  when,
-  type Element,
-} from './elements';
+import { MARITAL_STATUSES } from './codeLists';
+import { codeList, invokeAction, provinceCodeList, section, withSetting } from './conventions';
 import { licencePatternRules, provinceInferenceRules } from './licence';
-import { serviceId, withServiceIds } from './serviceIds';
+import { always, alwaysRequired, DISABLE, HIDE, ne, NUMBER, setDefault, TEXT, when } from './rules';
 
-const CLIENT_SINCE_LIMITS = { minDate: { days: 54750 }, maxDate: { days: 0 } };
+const DATE = { type: 'string', format: 'date' };
+const SINCE_UP_TO_TODAY = { minDate: { days: 54750 }, maxDate: { days: 0 } };
+const provinces = () => ({ type: 'string', oneOf: provinceCodeList.map((entry) => ({ ...entry })) });
 
-const useClientData = applicantField('Use Client Data', 'sameAsClient', undefined, {
+const useClientData = applicantField('sameAsClient', 'Use Client Data', undefined, {
   toggle: true,
   format: 'radio',
   dataPaths: [
@@ -46,37 +29,44 @@ const useClientData = applicantField('Use Client Data', 'sameAsClient', undefine
   ],
 });
 
-const licenceNumber = applicantField('License Number', 'licenseNumber', { ...TEXT }, {
+const licenceNumber = applicantField('licenseNumber', 'License Number', { ...TEXT }, {
   rules: licencePatternRules('applicants.licenseProvince', (_province, title) => `Must be a valid ${title} License.`),
 });
 
-const getInfo = lookupButton('Get Info', 'main-get-info', [
-  { key: 'validate', options: { paths: ['qualifyingQuestions'] } },
-  invokeAction(serviceId('autoPlusReportActionId'), {
-    paths: [
-      fromPath('licence', 'applicants.licenseNumber'),
-      fromPath('province', 'applicants.licenseProvince'),
-      constant('overrideCache', false),
-      constant('AbstractFormat', 'D'),
-    ],
-    invokeType: 'cgi',
-    payloadKey: 'data',
-    overrideKeys: ['priorPolicy'],
-    changedPaths: ['applicants', 'risks'],
-    nestedResponsePath: 'autoPopulateObj',
-    errorMessage: 'Please verify the license and province information ',
-    // A repeated look-up answers the same list entries again.
-    skipHeldEntries: true,
-  }),
-]);
+/** "Get Info": the qualifying questions must pass, then the A+ report fills the applicant and the risks. */
+const licenceLookup: UiSchemaElement = {
+  type: 'ControlWithButtonWrapper',
+  scope: '',
+  options: { vertical: true, style: 'button-with-action' },
+  elements: [
+    licenceNumber,
+    {
+      type: 'ButtonControl',
+      scope: '',
+      label: 'Get Info',
+      options: { vertical: true, id: 'main-get-info' },
+      actions: [
+        { key: 'validate', options: { paths: ['qualifyingQuestions'] } },
+        invokeAction({
+          operation: 'autoPlusReportActionId',
+          paths: [
+            { key: 'licence', path: 'applicants.licenseNumber' },
+            { key: 'province', path: 'applicants.licenseProvince' },
+            { key: 'overrideCache', const: false },
+            { key: 'AbstractFormat', const: 'D' },
+          ],
+          changedPaths: ['applicants', 'risks'],
+          overrideKeys: ['priorPolicy'],
+          errorMessage: 'Please verify the license and province information ',
+          // A repeated look-up answers the same list entries again: they are not added twice.
+          more: { invokeType: 'cgi', nestedResponsePath: 'autoPopulateObj', skipHeldEntries: true },
+        }),
+      ],
+    },
+  ],
+};
 
-const licenceProvince = applicantField('License Province', 'licenseProvince', codeListOf(PROVINCES), {
-  rules: provinceInferenceRules('applicants.licenseNumber'),
-});
-
-const dateField = (label: string, key: string, options: Record<string, unknown>) => applicantField(label, key, { ...DATE }, options);
-
-const address: Element = {
+const address: UiSchemaElement = {
   type: 'Address',
   label: 'Search for Address',
   scope: '#/properties/address/properties/fullAddress',
@@ -85,7 +75,7 @@ const address: Element = {
     multi: true,
     validations: { ...TEXT },
     configureFields: [
-      { scopeName: 'province', apiKey: 'stateShortName', required: true, validations: codeListOf(PROVINCES) },
+      { scopeName: 'province', apiKey: 'stateShortName', required: true, validations: provinces() },
       { scopeName: 'country', apiKey: 'countryLongName', rules: [alwaysRequired(), always(setDefault('Canada'))] },
       { scopeName: 'unitNumber', apiKey: 'unitNumberLongName', label: 'Address Line 2', required: false },
       { scopeName: 'city', apiKey: 'cityLongName', required: true },
@@ -95,48 +85,42 @@ const address: Element = {
   },
 };
 
-/** The current-insurance fields of a line of business ("property" or "vehicle"). */
-function currentInsurance(line: 'property' | 'vehicle', policyNumberKey: string): Element[] {
+/** The current-insurance fields of a line of business. */
+function currentInsurance(line: 'property' | 'vehicle', policyNumberKey: string): UiSchemaElement[] {
   const base = `insuranceHistory.${line}`;
-  const fields: Element[] = [];
-  if (line === 'property') fields.push(dateField('First Insured Date', `${base}.firstInsuredDate`, CLIENT_SINCE_LIMITS));
-  fields.push(
-    applicantField(
-      'Current Insurer',
-      `${base}.currentInsurer`,
-      { ...TEXT },
-      { placeholder: 'Current Insurer', groupID: serviceId('insurerListGroupId'), fetchOptions: true },
-      'SelectWithApiData',
-    ),
-    applicantField('Other Company Code', `${base}.otherCompanyCode`, { ...TEXT }, {
+  const insurer = applicantField(`${base}.currentInsurer`, 'Current Insurer', { ...TEXT }, { placeholder: 'Current Insurer', fetchOptions: true }, 'SelectWithApiData');
+  withSetting(insurer.options!, 'groupID', 'insurerListGroupId');
+  return [
+    ...(line === 'property' ? [applicantField(`${base}.firstInsuredDate`, 'First Insured Date', { ...DATE }, SINCE_UP_TO_TODAY)] : []),
+    insurer,
+    applicantField(`${base}.otherCompanyCode`, 'Other Company Code', { ...TEXT }, {
       rules: [always(DISABLE), when(ne(`applicants.${base}.currentInsurer`, 'OT3'), HIDE)],
     }),
-    applicantField('Years With Current Insurer', `${base}.yearsWithCurrentInsurer`, { ...NUMBER }),
-    applicantField('Years With Brokerage', `${base}.brokerYrs`, { ...NUMBER }),
-    applicantField('Policy Number', `${base}.${policyNumberKey}`, { ...TEXT }),
-  );
-  return fields;
+    applicantField(`${base}.yearsWithCurrentInsurer`, 'Years With Current Insurer', { ...NUMBER }),
+    applicantField(`${base}.brokerYrs`, 'Years With Brokerage', { ...NUMBER }),
+    applicantField(`${base}.${policyNumberKey}`, 'Policy Number', { ...TEXT }),
+  ];
 }
 
 /** The form of the first applicant. */
-export const primaryApplicantUiSchema: Element = withServiceIds({
+export const primaryApplicantUiSchema: UiSchemaElement = {
   type: 'VerticalSections',
   elements: [
     section('Basic Details', [
       useClientData,
-      lookup(licenceNumber, getInfo),
-      licenceProvince,
+      licenceLookup,
+      applicantField('licenseProvince', 'License Province', provinces(), { rules: provinceInferenceRules('applicants.licenseNumber') }),
       applicantName(),
-      applicantField('Marital Status', 'maritalStatus', codeListOf(MARITAL_STATUSES), { rules: [alwaysRequired()] }),
-      dateField('Date of Birth', 'birthDate', { rules: [always(REQUIRED)], maxDate: { years: -14 } }),
-      dateField('Client Since', 'clientSince', CLIENT_SINCE_LIMITS),
+      applicantField('maritalStatus', 'Marital Status', { type: 'string', oneOf: codeList(MARITAL_STATUSES) }, { rules: [alwaysRequired()] }),
+      applicantField('birthDate', 'Date of Birth', { ...DATE }, { rules: [alwaysRequired()], maxDate: { years: -14 } }),
+      applicantField('clientSince', 'Client Since', { ...DATE }, SINCE_UP_TO_TODAY),
     ]),
     section('Contact Details', [
       phoneNumber(),
       phoneType(),
       email('Must be a valid email.'),
       address,
-      applicantField('Do you own or rent your property?', 'address.residenceType', { ...TEXT }, {
+      applicantField('address.residenceType', 'Do you own or rent your property?', { ...TEXT }, {
         radio: true,
         radioOptions: [
           { name: 'Own', value: 'own' },
@@ -147,4 +131,4 @@ export const primaryApplicantUiSchema: Element = withServiceIds({
     section('Current Property Insurance', currentInsurance('property', 'curHabPolicyNumber')),
     section('Current Auto Insurance', currentInsurance('vehicle', 'curVehiclePolicyNumber')),
   ],
-});
+};

@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { buildInvokePayload, type InvokeActionData } from '@design-system/form-engine/invoke';
 import { resolveItemPath } from '@design-system/form-engine/paths';
 import { fieldErrors, fieldOf, fieldState, templateFields } from '../test-utils/templateRules';
-import { CONDO_FORM_CODES, defaultTemplateServiceIds, HOMEOWNER_FORM_CODES, propertyDetailUiSchema, TENANT_FORM_CODES } from './index';
+import { configureRisks } from '../settings';
+import { CONDO_FORM_CODES, HOMEOWNER_FORM_CODES, propertyDetailUiSchema, TENANT_FORM_CODES } from './index';
+
+configureRisks({ propertyLookupActionId: 'property-op' });
 
 const fields = templateFields(propertyDetailUiSchema, 'risks.properties.0');
 const field = (key: string) => fieldOf(fields, key);
@@ -117,7 +120,7 @@ describe('property detail: look-ups', () => {
     const address = { street: '2 Side Rd', province: 'ON', postalCode: 'K1A 0B1', city: 'Ottawa' };
     const data = { risks: { properties: [{}, { address }] } };
     expect(buildInvokePayload(action.actionId, action.data, data, 'risks.properties.1.address.fullAddress')).toEqual({
-      actionKey: defaultTemplateServiceIds.propertyLookupActionId,
+      actionKey: 'property-op',
       data: { StreetAddress: '2 Side Rd', Province: 'ON', PostalCode: 'K1A 0B1', Municipality: 'Ottawa' },
     });
     expect(action.data).toMatchObject({ changedPaths: ['risks.properties'], overrideKeys: ['images'] });

@@ -5,32 +5,38 @@
  * tenant or condo) sets the form code and its list, asks stories or floors, and names the cost.
  */
 import type { ControlRule } from '@design-system/form-engine/rules';
-import { PROVINCES } from './codeLists';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import {
+  apiSelectField,
+  applicantAddressDefault,
+  codeList,
+  codeListField,
+  dateField,
+  detailTemplate,
+  field,
+  invokeAction,
+  provinceCodeList,
+  repeater,
+  row,
+  section,
+  UP_TO_TODAY,
+  wholeNumberField,
+  yesNoField,
+} from './conventions';
 import {
   always,
   alwaysRequired,
   and,
   BOOLEAN,
-  codeListOf,
-  DATE,
-  detailLayout,
   eq,
-  field,
-  fromPath,
   HIDE,
-  invokeAction,
   labelChange,
-  listGroupSelect,
   ne,
   NUMBER,
   numberWithin,
-  oneOfCodes,
   or,
   REQUIRED,
-  repeater,
   riskInfoViewer,
-  row,
-  section,
   setDefault,
   setValue,
   strictNe,
@@ -38,47 +44,41 @@ import {
   textUpTo,
   validationChange,
   when,
-  wholeNumber,
-  yesNo,
-  type Code,
-  type Element,
-} from './elements';
-import { serviceId, withServiceIds } from './serviceIds';
+} from './rules';
 
 const PROPERTY = 'risks.properties';
 const at = (key: string) => `${PROPERTY}.${key}`;
-const TODAY_OR_EARLIER = { days: 0 };
 
-export const INSURANCE_TYPES: readonly Code[] = [
+export const INSURANCE_TYPES = [
   ['HABL', 'Homeowners'],
   ['TENA', 'Tenant'],
   ['COND', 'Condo'],
-];
+] as const;
 
-export const HOMEOWNER_FORM_CODES: readonly Code[] = [
+export const HOMEOWNER_FORM_CODES = [
   ['06', 'Home Comprehensive \u2013 Expanded'],
   ['05', 'Homeowner\u2019s Comprehensive'],
   ['04', 'Homeowner\u2019s Broad'],
   ['02', 'Homeowner\u2019s Standard'],
-];
+] as const;
 
-export const TENANT_FORM_CODES: readonly Code[] = [
+export const TENANT_FORM_CODES = [
   ['16', 'Tenant Comprehensive \u2013 Expanded'],
   ['15', 'Tenant Comprehensive'],
   ['14', 'Tenant Broad'],
   ['12', 'Tenant Standard'],
-];
+] as const;
 
-export const CONDO_FORM_CODES: readonly Code[] = [
+export const CONDO_FORM_CODES = [
   ['26', 'Condo Comprehensive \u2013 Expanded'],
   ['25', 'Condo Comprehensive'],
   ['24', 'Condo Broad'],
   ['22', 'Condo Standard'],
-];
+] as const;
 
 const POLICY_DEDUCTIBLES = [100, 200, 250, 300, 500, 750, 1000, 1500, 2000, 2500, 5000, 10000];
 
-const HOME_TYPES: readonly Code[] = [
+const HOME_TYPES = [
   ['AP', 'Apartment'],
   ['DT', 'Detached'],
   ['SD', 'Semi Detached'],
@@ -93,9 +93,9 @@ const HOME_TYPES: readonly Code[] = [
   ['MOD', 'Modular Home'],
   ['MOB', 'Mobile Home'],
   ['HR', 'High Rise'],
-];
+] as const;
 
-const STORIES: readonly Code[] = [
+const STORIES = [
   ['10', '1 Story'],
   ['15', '1-1/2 Story'],
   ['20', '2 Story'],
@@ -110,29 +110,29 @@ const STORIES: readonly Code[] = [
   ['TL', 'Tri - Level'],
   ['TX', 'Triplex'],
   ['OT', 'Other'],
-];
+] as const;
 
-const OCCUPANCY_TYPES: readonly Code[] = [
+const OCCUPANCY_TYPES = [
   ['1', 'Primary Residence'],
   ['2', 'Secondary NonSeasonal'],
   ['3', 'Secondary Seasonal'],
   ['4', 'Rental'],
-];
+] as const;
 
-const CLASS_SPECIFIC_RATES: readonly Code[] = [
+const CLASS_SPECIFIC_RATES = [
   ['B', 'B'],
   ['D', 'D'],
   ['P', 'Preferred'],
   ['S', 'Standard'],
-];
+] as const;
 
-const HYDRANT_DISTANCES: readonly Code[] = [
+const HYDRANT_DISTANCES = [
   ['1', '150'],
   ['2', '300'],
   ['3', 'Over 300'],
-];
+] as const;
 
-const RESIDENCE_TYPES: readonly Code[] = [
+const RESIDENCE_TYPES = [
   ['GC', 'Gated Community'],
   ['CC', 'Co - op Complex'],
   ['SR', 'Seniors Complex'],
@@ -141,9 +141,9 @@ const RESIDENCE_TYPES: readonly Code[] = [
   ['RP', 'Rented Property'],
   ['LP', 'Long Term Leased Property'],
   ['MP', 'Mobile Home Park'],
-];
+] as const;
 
-const VALUATION_PROVIDERS: ReadonlyArray<Code<number>> = [
+const VALUATION_PROVIDERS = [
   [1, 'Means Cost Works'],
   [2, 'Power House'],
   [3, 'RCT'],
@@ -157,66 +157,66 @@ const VALUATION_PROVIDERS: ReadonlyArray<Code<number>> = [
   [12, 'Professional Appraisal'],
   [13, 'Loss Control Calculated RC Estimate'],
   [6, 'Other'],
-];
+] as const;
 
-const UNIT_LOCATIONS: readonly Code[] = [['B', 'Basement'], ...Array.from({ length: 10 }, (_, index): Code => [String(index + 1), String(index + 1)])];
+const UNIT_LOCATIONS: ReadonlyArray<readonly [string, string]> = [['B', 'Basement'], ...Array.from({ length: 10 }, (_, index) => [String(index + 1), String(index + 1)] as const)];
 
-const BASEMENT_STATUSES: readonly Code[] = [
+const BASEMENT_STATUSES = [
   ['N', "Doesn't Exist"],
   ['F', 'Finished'],
   ['U', 'Unfinished'],
-];
+] as const;
 
-const ALARM_TYPES: readonly Code[] = [
+const ALARM_TYPES = [
   ['2', 'Local Burglar'],
   ['1', 'Local Fire'],
   ['6', 'Local Burglary and Fire'],
   ['MB', 'Monitored Burglar'],
   ['MF', 'Monitored Fire'],
   ['MBF', 'Monitored Burglary and Fire'],
-];
+] as const;
 
-const BACK_WATER_VALVES: readonly Code[] = [
+const BACK_WATER_VALVES = [
   ['98', 'None'],
   ['01', 'Flapper'],
   ['02', 'Gate'],
   ['99', 'Other'],
-];
+] as const;
 
-const SUMP_PUMPS: readonly Code[] = [
+const SUMP_PUMPS = [
   ['SP', 'Sump Pump (regular)'],
   ['SPA', 'Automatic'],
   ['SPB', 'Battery Powered'],
   ['2', 'Generator Powered'],
   ['4', 'Water Powered'],
-];
+] as const;
 
-const HOT_WATER_TANKS: readonly Code[] = [
+const HOT_WATER_TANKS = [
   ['WT', 'Gas / Electric Water Tank'],
   ['HP', 'Heat Pump Water Tank'],
   ['TL', 'Tankless Water Heater'],
   ['CS', 'Central Water Supply'],
   ['NO', 'None'],
-];
+] as const;
 
-const OIL_LOCATIONS: readonly Code[] = [
+const OIL_LOCATIONS = [
   ['3', 'Inside'],
   ['6', 'Inside Reinforced'],
   ['7', 'Outside Aboveground'],
   ['8', 'Outside Reinforced'],
   ['U', 'Underground'],
   ['UR', 'Underground Reinforced'],
-];
+] as const;
 
-const OIL_TANK_CONSTRUCTIONS: readonly Code[] = [
+const OIL_TANK_CONSTRUCTIONS = [
   ['1', 'Fiberglass'],
   ['2', 'Metal'],
   ['3', 'Single - Walled Steel'],
   ['4', 'Double - Walled Steel'],
   ['5', 'Other'],
-];
+] as const;
 
-const PRIMARY_HEATING: readonly Code[] = [
+const PRIMARY_HEATING = [
   ['C', 'Central - Oil, Gas, Electric'],
   ['K', 'Electric'],
   ['I', 'FirePlace'],
@@ -232,42 +232,42 @@ const PRIMARY_HEATING: readonly Code[] = [
   ['WS', 'Stove'],
   ['WB', 'Wood Burning Unit'],
   ['O', 'Other'],
-];
+] as const;
 
 /** The auxiliary list titles three codes without punctuation. */
 const AUXILIARY_TITLES: Record<string, string> = { C: 'Central Oil Gas Electric', WC: 'Oil Electric Wood Combo', GC: 'Gas Wood Combo' };
-const AUXILIARY_HEATING: readonly Code[] = PRIMARY_HEATING.map(([code, title]): Code => [code, AUXILIARY_TITLES[code] ?? title]);
+const AUXILIARY_HEATING = PRIMARY_HEATING.map(([code, title]) => [code, AUXILIARY_TITLES[code] ?? title] as const);
 
-const HEATING_FUELS: readonly Code[] = [
+const HEATING_FUELS = [
   ['5', 'Propane'],
   ['4', 'Oil'],
   ['1', 'Gas'],
   ['9', 'Electric'],
-];
+] as const;
 
-const WIRE_TYPES: readonly Code[] = [
+const WIRE_TYPES = [
   ['2', 'Copper'],
   ['1', 'Aluminum'],
   ['3', 'Knob and Tube'],
   ['4', 'Mix'],
   ['9', 'Unknown'],
-];
+] as const;
 
-const AMPERAGES: readonly Code[] = [
+const AMPERAGES = [
   ['9', 'Less than 60 amps'],
   ['1', '60 amps'],
   ['2', '100 amps'],
   ['3', 'More than 100 amps'],
-];
+] as const;
 
-const PANEL_TYPES: readonly Code[] = [
+const PANEL_TYPES = [
   ['1', 'Breakers'],
   ['2', 'Fuses'],
   ['9', 'Unknown'],
-];
+] as const;
 
 /** "None" is stored as the text "Null". */
-const PLUMBING_TYPES: readonly Code[] = [
+const PLUMBING_TYPES = [
   ['1', 'Copper'],
   ['CA', 'Copper / ABS'],
   ['10', 'Copper / PVC'],
@@ -277,9 +277,9 @@ const PLUMBING_TYPES: readonly Code[] = [
   ['13', 'Poly - B(Polybutylene)'],
   ['AB', 'ABS'],
   ['Null', 'None'],
-];
+] as const;
 
-const CONSTRUCTION_CODES: readonly Code[] = [
+const CONSTRUCTION_CODES = [
   ['2', 'Monocoque'],
   ['3', 'Fiberglass'],
   ['4', 'MetalSiding'],
@@ -298,9 +298,9 @@ const CONSTRUCTION_CODES: readonly Code[] = [
   ['P', 'LogSiding'],
   ['0', 'Unknown'],
   ['9', 'Other'],
-];
+] as const;
 
-const GARAGE_TYPES: readonly Code[] = [
+const GARAGE_TYPES = [
   ['0', 'None'],
   ['1', 'Built-in Garage'],
   ['2', 'Basement Garage'],
@@ -314,9 +314,9 @@ const GARAGE_TYPES: readonly Code[] = [
   ['A', 'Carport With Storage'],
   ['U', 'Unknown'],
   ['O', 'Other'],
-];
+] as const;
 
-const ROOF_TYPES: readonly Code[] = [
+const ROOF_TYPES = [
   ['M', 'Metal Panel Roof'],
   ['O', 'Flat Deck Roof'],
   ['A', 'Asphalt / Fiberglass Shingles'],
@@ -325,18 +325,18 @@ const ROOF_TYPES: readonly Code[] = [
   ['U', 'Rubber Tile'],
   ['N', 'Concrete Tile'],
   ['C', 'Clay Tile/ Slate'],
-];
+] as const;
 
-const MAINTAINERS: readonly Code[] = [
+const MAINTAINERS = [
   ['I', 'Insured'],
   ['N', 'Neighbour'],
   ['P', 'Property Manager'],
   ['F', 'Friend / Relative'],
   ['T', 'Tenant'],
   ['O', 'Other'],
-];
+] as const;
 
-const INSPECTION_INTERVALS: readonly Code[] = [
+const INSPECTION_INTERVALS = [
   ['52', 'Weekly'],
   ['26', 'Biweekly'],
   ['12', 'Monthly'],
@@ -344,9 +344,9 @@ const INSPECTION_INTERVALS: readonly Code[] = [
   ['4', 'Quarterly'],
   ['2', 'Semiannually'],
   ['1', 'Annually '],
-];
+] as const;
 
-const CLAIM_COVERAGES: readonly Code[] = [
+const CLAIM_COVERAGES = [
   ['FI', 'Fire/Smoke'],
   ['TH', 'Theft/Burglary/Robbery'],
   ['WS', 'Windstorm/Hail'],
@@ -358,74 +358,67 @@ const CLAIM_COVERAGES: readonly Code[] = [
   ['VA', 'Vandalism / Malicious Damage'],
   ['FL', 'Flood/Overland Water'],
   ['OT', 'Other'],
-];
+] as const;
 
-const COVERAGE_TYPES: readonly Code[] = [
+const COVERAGE_TYPES = [
   ['AP', 'All Perils'],
   ['AB', 'All Perils Excluding Breakage'],
   ['NP', 'Named Perils'],
-];
+] as const;
 
 const insType = at('insType');
 const homeType = at('type');
 const tenantOrCondo = or(eq(insType, 'TENA'), eq(insType, 'COND'));
 const highRise = eq(homeType, 'HR');
-const primaryAddress = (part: string) => ({ var: `applicants.0.address.${part}` });
 
-/** The 0 to 99 counts of the rental and smoke-detector questions. */
-const COUNT_UP_TO_99 = () => numberWithin({ minimum: 0, maximum: 99 });
+type Codes = ReadonlyArray<readonly [string | number, string]>;
+const code = (name: string, label: string, codes: Codes, rules?: ControlRule[]) => codeListField(name, label, codeList(codes), {}, rules ? { rules } : {});
+const text = (name: string, label: string) => field(name, label, { validations: { ...TEXT } });
+const whole = (name: string, label: string, validations = {}, rules?: ControlRule[]) => wholeNumberField(name, label, rules ? { rules } : {}, validations);
+const number = (name: string, label: string, rules: ControlRule[], type = 'Control') => field(name, label, { validations: { ...NUMBER }, rules }, type);
 /** A boolean question without radio buttons, defaulting to false. */
-const plainBoolean = (label: string, key: string) => field(label, key, { ...BOOLEAN }, { rules: [always(setDefault(false))] });
-const code = (label: string, key: string, codes: readonly Code[], rules?: ControlRule[]) => field(label, key, codeListOf(codes), rules ? { rules } : {});
+const plainBoolean = (name: string, label: string) => field(name, label, { validations: { ...BOOLEAN }, rules: [always(setDefault(false))] });
+const dateUpToToday = (name: string, label: string) => dateField(name, label, { maxDate: UP_TO_TODAY });
+const COUNT_UP_TO_99 = { minimum: 0, maximum: 99 };
+const MINIMUM_ZERO = { minimum: 0 };
 
-const address: Element = {
+const addressPart = (scopeName: string, apiKey: string, label: string | undefined, isRequired: boolean) => ({
+  scopeName,
+  apiKey,
+  vertical: true,
+  ...(label ? { label } : {}),
+  ...(isRequired ? { required: true } : {}),
+  // A part's rules replace the requirement the entry gives, so they carry it too.
+  rules: [...(isRequired ? [alwaysRequired()] : []), applicantAddressDefault(scopeName)],
+});
+
+const address: UiSchemaElement = {
   type: 'Address',
   label: 'Search for Address',
   scope: '#/properties/address/properties/fullAddress',
   options: {
     vertical: true,
     validations: { ...TEXT },
-    rules: [always(setDefault(primaryAddress('fullAddress')))],
+    rules: [applicantAddressDefault('fullAddress')],
     searchCountryScope: ['CA'],
     tags: ['company', 'mandatory'],
     configureFields: [
-      {
-        scopeName: 'province',
-        apiKey: 'stateShortName',
-        vertical: true,
-        required: true,
-        validations: codeListOf(PROVINCES),
-        rules: [alwaysRequired(), always(setDefault(primaryAddress('province')))],
-      },
+      { ...addressPart('province', 'stateShortName', undefined, true), validations: { type: 'string', oneOf: provinceCodeList.map((entry) => ({ ...entry })) } },
       { scopeName: 'country', apiKey: 'countryLongName', vertical: true, required: false, hidden: true },
-      { scopeName: 'unitNumber', apiKey: 'unitNumberLongName', vertical: true, label: 'Address Line 2', rules: [always(setDefault(primaryAddress('unitNumber')))] },
-      { scopeName: 'city', apiKey: 'cityLongName', vertical: true, required: true, rules: [alwaysRequired(), always(setDefault(primaryAddress('city')))] },
-      {
-        scopeName: 'street',
-        apiKey: 'streetLongName',
-        vertical: true,
-        label: 'Address Line 1',
-        required: true,
-        rules: [alwaysRequired(), always(setDefault(primaryAddress('street')))],
-      },
-      {
-        scopeName: 'postalCode',
-        apiKey: 'postalCodeLongName',
-        vertical: true,
-        label: 'Postal Code',
-        required: true,
-        rules: [alwaysRequired(), always(setDefault(primaryAddress('postalCode')))],
-      },
+      addressPart('unitNumber', 'unitNumberLongName', 'Address Line 2', false),
+      addressPart('city', 'cityLongName', undefined, true),
+      addressPart('street', 'streetLongName', 'Address Line 1', true),
+      addressPart('postalCode', 'postalCodeLongName', 'Postal Code', true),
     ],
     btnActions: [
-      invokeAction(serviceId('propertyLookupActionId'), {
+      invokeAction({
+        operation: 'propertyLookupActionId',
         paths: [
-          fromPath('StreetAddress', at('address.street')),
-          fromPath('Province', at('address.province')),
-          fromPath('PostalCode', at('address.postalCode')),
-          fromPath('Municipality', at('address.city')),
+          { key: 'StreetAddress', path: at('address.street') },
+          { key: 'Province', path: at('address.province') },
+          { key: 'PostalCode', path: at('address.postalCode') },
+          { key: 'Municipality', path: at('address.city') },
         ],
-        payloadKey: 'data',
         changedPaths: [PROPERTY],
         overrideKeys: ['images'],
         errorMessage: 'Please verify your address information',
@@ -437,100 +430,86 @@ const address: Element = {
 const firstSection = section(undefined, [
   row(address, riskInfoViewer('home')),
   row(
-    code('Insurance Type', 'insType', INSURANCE_TYPES, [alwaysRequired(), always(setDefault('HABL'))]),
-    code('Form Code', 'formCd', HOMEOWNER_FORM_CODES, [
+    code('insType', 'Insurance Type', INSURANCE_TYPES, [alwaysRequired(), always(setDefault('HABL'))]),
+    code('formCd', 'Form Code', HOMEOWNER_FORM_CODES, [
       alwaysRequired(),
       when(eq(insType, 'HABL'), setValue('05')),
-      when(eq(insType, 'TENA'), validationChange(codeListOf(TENANT_FORM_CODES)), setValue('15')),
-      when(eq(insType, 'COND'), validationChange(codeListOf(CONDO_FORM_CODES)), setValue('25')),
+      when(eq(insType, 'TENA'), validationChange({ type: 'string', oneOf: codeList(TENANT_FORM_CODES) }), setValue('15')),
+      when(eq(insType, 'COND'), validationChange({ type: 'string', oneOf: codeList(CONDO_FORM_CODES) }), setValue('25')),
     ]),
   ),
   row(
-    field('Policy Deductible', 'policyDeductible', { type: 'number', enum: POLICY_DEDUCTIBLES }, {
-      type: 'Currency',
-      rules: [alwaysRequired(), always(setDefault(1000))],
-    }),
-    code('Home Type', 'type', HOME_TYPES, [when(ne(insType, 'MOBILE'), REQUIRED)]),
+    field('policyDeductible', 'Policy Deductible', { validations: { type: 'number', enum: POLICY_DEDUCTIBLES }, rules: [alwaysRequired(), always(setDefault(1000))] }, 'Currency'),
+    code('type', 'Home Type', HOME_TYPES, [when(ne(insType, 'MOBILE'), REQUIRED)]),
   ),
   row(
-    field('Units', 'unit', { ...NUMBER }, { rules: [always(setDefault(1)), alwaysRequired()] }),
-    code('Number of Stories', 'storiesNumber', STORIES, [
-      when(and(ne(insType, 'TENA'), ne(insType, 'COND')), REQUIRED),
-      when(and(tenantOrCondo, highRise), HIDE),
+    number('unit', 'Units', [always(setDefault(1)), alwaysRequired()]),
+    code('storiesNumber', 'Number of Stories', STORIES, [when(and(ne(insType, 'TENA'), ne(insType, 'COND')), REQUIRED), when(and(tenantOrCondo, highRise), HIDE)]),
+    whole('numberFloors', 'Number of Floors', numberWithin({ minimum: 1, maximum: 30 }), [
+      when(and(or(eq(insType, 'COND'), eq(insType, 'TENA')), highRise), REQUIRED),
+      when(ne(homeType, 'HR'), HIDE),
+      when(and(ne(insType, 'COND'), ne(insType, 'TENA')), HIDE),
     ]),
-    wholeNumber('Number of Floors', 'numberFloors', numberWithin({ minimum: 1, maximum: 30 }), {
-      rules: [when(and(or(eq(insType, 'COND'), eq(insType, 'TENA')), highRise), REQUIRED), when(ne(homeType, 'HR'), HIDE), when(and(ne(insType, 'COND'), ne(insType, 'TENA')), HIDE)],
-    }),
+  ),
+  row(code('occupancyTypeCd', 'Occupancy Type', OCCUPANCY_TYPES, [always(setDefault('1'))]), code('classSpecificRatedCd', 'Class Specific Rate', CLASS_SPECIFIC_RATES)),
+  row(
+    code('hydrantDistance', 'Hydrant Distance (M)', HYDRANT_DISTANCES, [always(setDefault('1')), alwaysRequired()]),
+    number('firehallDistance', 'Firehall Distance (KM)', [alwaysRequired(), always(setDefault(5))]),
+  ),
+  row(code('residenceType', 'Residence Type', RESIDENCE_TYPES), whole('year', 'Year', numberWithin({ minimum: 1900 }), [alwaysRequired()])),
+  row(
+    whole('area', 'Area', {}, [alwaysRequired()]),
+    number('cost', 'Replacement Cost', [when(tenantOrCondo, labelChange('Contents Value')), alwaysRequired()], 'Currency'),
   ),
   row(
-    code('Occupancy Type', 'occupancyTypeCd', OCCUPANCY_TYPES, [always(setDefault('1'))]),
-    code('Class Specific Rate', 'classSpecificRatedCd', CLASS_SPECIFIC_RATES),
+    codeListField('valuationProviderProductCd', 'Valuation Provider Product Code', codeList(VALUATION_PROVIDERS), { type: 'number' }),
+    dateField('dwellValuationDt', 'Dwelling Valuation Date'),
   ),
   row(
-    code('Hydrant Distance (M)', 'hydrantDistance', HYDRANT_DISTANCES, [always(setDefault('1')), alwaysRequired()]),
-    field('Firehall Distance (KM)', 'firehallDistance', { ...NUMBER }, { rules: [alwaysRequired(), always(setDefault(5))] }),
-  ),
-  row(
-    code('Residence Type', 'residenceType', RESIDENCE_TYPES),
-    wholeNumber('Year', 'year', numberWithin({ minimum: 1900 }), { rules: [alwaysRequired()] }),
-  ),
-  row(
-    wholeNumber('Area', 'area', { ...NUMBER }, { rules: [alwaysRequired()] }),
-    field('Replacement Cost', 'cost', { ...NUMBER }, { type: 'Currency', rules: [when(tenantOrCondo, labelChange('Contents Value')), alwaysRequired()] }),
-  ),
-  row(
-    field('Valuation Provider Product Code', 'valuationProviderProductCd', { type: 'number', oneOf: oneOfCodes(VALUATION_PROVIDERS) }),
-    field('Dwelling Valuation Date', 'dwellValuationDt', { ...DATE }),
-  ),
-  row(
-    code('Unit Location', 'unitLocation', UNIT_LOCATIONS, [when(or(eq(insType, 'COND'), eq(insType, 'TENA')), REQUIRED)]),
-    yesNo('Extend Liability from Primary Residence', 'extendPrimaryLiability'),
+    code('unitLocation', 'Unit Location', UNIT_LOCATIONS, [when(or(eq(insType, 'COND'), eq(insType, 'TENA')), REQUIRED)]),
+    yesNoField('extendPrimaryLiability', 'Extend Liability from Primary Residence'),
   ),
 ]);
 
-const minimumZero = () => numberWithin({ minimum: 0 });
-const dateUpToToday = (label: string, key: string) => field(label, key, { ...DATE }, { maxDate: TODAY_OR_EARLIER });
-const nestedSection = (label: string, rows: Element[], classes?: string): Element => ({
+/** A nested section of the interior, in a horizontal layout of its own. */
+const nestedSection = (label: string, rows: UiSchemaElement[], classes?: string): UiSchemaElement => ({
   type: 'HorizontalLayout',
   ...(classes ? { options: { classes } } : {}),
   elements: [section(label, rows)],
 });
 
 const interiorSection = section('Interior', [
-  row(code('Basement Status', 'basementStatus', BASEMENT_STATUSES, [alwaysRequired()]), code('Alarm Type', 'alarmType', ALARM_TYPES)),
+  row(code('basementStatus', 'Basement Status', BASEMENT_STATUSES, [alwaysRequired()]), code('alarmType', 'Alarm Type', ALARM_TYPES)),
+  row(whole('fullBath', 'Full Bathrooms', numberWithin(MINIMUM_ZERO), [alwaysRequired()]), whole('halfBath', 'Half Bathrooms', numberWithin(MINIMUM_ZERO))),
+  row(whole('fireplace', 'Number of Fireplaces', numberWithin(MINIMUM_ZERO)), code('backValveCd', 'Back Water Valve Type', BACK_WATER_VALVES)),
+  row(code('sumpPumpType', 'Sump Pump Type', SUMP_PUMPS), dateUpToToday('sumpPumpInstallDate', 'Sump Pump Install Date')),
+  row(yesNoField('checkValve', 'Check Valve'), dateUpToToday('checkValveInstallDate', 'Check Valve Install Date')),
+  row(yesNoField('sewerAlarmed', 'Sewer Alarmed'), whole('sewerUpdateYear', 'Sewer Update Year')),
+  row(plainBoolean('alarmedWater', 'Alarmed Water'), whole('waterSensorsNumber', 'Water Sensors Number')),
   row(
-    wholeNumber('Full Bathrooms', 'fullBath', minimumZero(), { rules: [alwaysRequired()] }),
-    wholeNumber('Half Bathrooms', 'halfBath', minimumZero()),
+    code('hotWaterTankType', 'Hot Water Tank Type', HOT_WATER_TANKS, [always(setDefault('WT')), alwaysRequired()]),
+    whole('hotWaterTankUpdateYear', 'Hot Water Tank Update Year'),
   ),
-  row(wholeNumber('Number of Fireplaces', 'fireplace', minimumZero()), code('Back Water Valve Type', 'backValveCd', BACK_WATER_VALVES)),
-  row(code('Sump Pump Type', 'sumpPumpType', SUMP_PUMPS), dateUpToToday('Sump Pump Install Date', 'sumpPumpInstallDate')),
-  row(yesNo('Check Valve', 'checkValve'), dateUpToToday('Check Valve Install Date', 'checkValveInstallDate')),
-  row(yesNo('Sewer Alarmed', 'sewerAlarmed'), wholeNumber('Sewer Update Year', 'sewerUpdateYear')),
-  row(plainBoolean('Alarmed Water', 'alarmedWater'), wholeNumber('Water Sensors Number', 'waterSensorsNumber')),
-  row(
-    code('Hot Water Tank Type', 'hotWaterTankType', HOT_WATER_TANKS, [always(setDefault('WT')), alwaysRequired()]),
-    wholeNumber('Hot Water Tank Update Year', 'hotWaterTankUpdateYear'),
-  ),
-  row(wholeNumber('Solid Fuel Units', 'solidFuelUnits'), wholeNumber('Cords Burned', 'cordsBurned')),
-  row(code('Oil Location', 'oilLocation', OIL_LOCATIONS), wholeNumber('Oil Storage Update Year', 'oilStorageUpdateYear')),
-  row(code('Oil Tank Construction', 'oilTankConstruction', OIL_TANK_CONSTRUCTIONS), wholeNumber('Additional Oil Tanks', 'additionalOilTanks')),
-  row(yesNo('Oil Containment', 'oilContainment'), yesNo('Has a Sprinkler System', 'sprinkler')),
-  row(yesNo('Has a Block Watch', 'blockWatch'), yesNo('Has No Smokers', 'noSmokers')),
-  row(yesNo('Leak Detection', 'leakDetection'), yesNo('Septic System', 'septicSystem')),
-  row(yesNo('Has Water Crafts', 'waterCrafts'), yesNo('Is The Property Fire Resistant', 'fireResistant')),
-  row(yesNo('Has Renewable Energy', 'renewEnergy'), yesNo('Water Shutoff', 'waterShutoff')),
+  row(whole('solidFuelUnits', 'Solid Fuel Units'), whole('cordsBurned', 'Cords Burned')),
+  row(code('oilLocation', 'Oil Location', OIL_LOCATIONS), whole('oilStorageUpdateYear', 'Oil Storage Update Year')),
+  row(code('oilTankConstruction', 'Oil Tank Construction', OIL_TANK_CONSTRUCTIONS), whole('additionalOilTanks', 'Additional Oil Tanks')),
+  row(yesNoField('oilContainment', 'Oil Containment'), yesNoField('sprinkler', 'Has a Sprinkler System')),
+  row(yesNoField('blockWatch', 'Has a Block Watch'), yesNoField('noSmokers', 'Has No Smokers')),
+  row(yesNoField('leakDetection', 'Leak Detection'), yesNoField('septicSystem', 'Septic System')),
+  row(yesNoField('waterCrafts', 'Has Water Crafts'), yesNoField('fireResistant', 'Is The Property Fire Resistant')),
+  row(yesNoField('renewEnergy', 'Has Renewable Energy'), yesNoField('waterShutoff', 'Water Shutoff')),
   nestedSection(
     'Heating',
     [
       row(
-        code('Primary Heating', 'primaryHeating', PRIMARY_HEATING, [always(setDefault('C')), alwaysRequired()]),
-        code('Primary Heating Fuel', 'primaryHeatingFuel', HEATING_FUELS, [always(setDefault('1')), alwaysRequired()]),
+        code('primaryHeating', 'Primary Heating', PRIMARY_HEATING, [always(setDefault('C')), alwaysRequired()]),
+        code('primaryHeatingFuel', 'Primary Heating Fuel', HEATING_FUELS, [always(setDefault('1')), alwaysRequired()]),
       ),
       row(
-        code('Auxiliary Heating', 'auxiliaryHeating', AUXILIARY_HEATING),
-        code('Auxiliary Heating Fuel', 'auxiliaryHeatingFuel', HEATING_FUELS, [when(ne(at('auxiliaryHeating'), null), REQUIRED)]),
+        code('auxiliaryHeating', 'Auxiliary Heating', AUXILIARY_HEATING),
+        code('auxiliaryHeatingFuel', 'Auxiliary Heating Fuel', HEATING_FUELS, [when(ne(at('auxiliaryHeating'), null), REQUIRED)]),
       ),
-      row(wholeNumber('Heating Update Year', 'heatingUpdateYear'), wholeNumber('Heating Update Year Partial', 'heatingUpdateYearPartial')),
+      row(whole('heatingUpdateYear', 'Heating Update Year'), whole('heatingUpdateYearPartial', 'Heating Update Year Partial')),
     ],
     'jox-horizontal-fields',
   ),
@@ -538,54 +517,50 @@ const interiorSection = section('Interior', [
     'Electric',
     [
       row(
-        code('Electrical Wire Type', 'electricalWireType', WIRE_TYPES, [alwaysRequired(), always(setDefault('2'))]),
-        code('Electrical Amperage', 'electricalAmperage', AMPERAGES, [always(setDefault('2')), alwaysRequired()]),
+        code('electricalWireType', 'Electrical Wire Type', WIRE_TYPES, [alwaysRequired(), always(setDefault('2'))]),
+        code('electricalAmperage', 'Electrical Amperage', AMPERAGES, [always(setDefault('2')), alwaysRequired()]),
       ),
-      row(
-        code('Electrical Panel Type', 'electricalPanelType', PANEL_TYPES, [alwaysRequired(), always(setDefault('1'))]),
-        wholeNumber('Electrical Update Year', 'electricalUpdateYear'),
-      ),
-      row(wholeNumber('Electrical Update Year Partial', 'electricalUpdateYearPartial')),
+      row(code('electricalPanelType', 'Electrical Panel Type', PANEL_TYPES, [alwaysRequired(), always(setDefault('1'))]), whole('electricalUpdateYear', 'Electrical Update Year')),
+      row(whole('electricalUpdateYearPartial', 'Electrical Update Year Partial')),
     ],
     'jox-horizontal-fields',
   ),
   nestedSection('Plumbing', [
-    row(
-      code('Plumbing Type', 'plumbingType', PLUMBING_TYPES, [always(setDefault('10')), alwaysRequired()]),
-      wholeNumber('Plumbing Update Year', 'plumbingUpdateYear'),
-    ),
-    row(wholeNumber('Plumbing Update Year Partial', 'plumbingUpdateYearPartial')),
+    row(code('plumbingType', 'Plumbing Type', PLUMBING_TYPES, [always(setDefault('10')), alwaysRequired()]), whole('plumbingUpdateYear', 'Plumbing Update Year')),
+    row(whole('plumbingUpdateYearPartial', 'Plumbing Update Year Partial')),
   ]),
 ]);
 
 const exteriorSection = section('Exterior', [
-  row(code('Construction Code', 'constructionCode', CONSTRUCTION_CODES, [alwaysRequired()]), yesNo('Has a Garage Attached', 'garageAttached')),
+  row(code('constructionCode', 'Construction Code', CONSTRUCTION_CODES, [alwaysRequired()]), yesNoField('garageAttached', 'Has a Garage Attached')),
   row(
-    code('Garage Type', 'garageType', GARAGE_TYPES, [when(strictNe(at('garageAttached'), true), HIDE)]),
-    wholeNumber('Vehicles Per Garage', 'garageCapacity', { ...NUMBER }, { rules: [when(eq(at('garageType'), null), HIDE)] }),
+    code('garageType', 'Garage Type', GARAGE_TYPES, [when(strictNe(at('garageAttached'), true), HIDE)]),
+    whole('garageCapacity', 'Vehicles Per Garage', {}, [when(eq(at('garageType'), null), HIDE)]),
   ),
-  row(code('Roof Type', 'roofType', ROOF_TYPES, [alwaysRequired()]), wholeNumber('Roof Update Year', 'roofUpdateYear')),
-  row(wholeNumber('Roof Update Year Partial', 'roofUpdateYearPartial'), yesNo('Swimming Pool', 'swimPool')),
-  row(yesNo('Has a Trampoline', 'trampoline')),
+  row(code('roofType', 'Roof Type', ROOF_TYPES, [alwaysRequired()]), whole('roofUpdateYear', 'Roof Update Year')),
+  row(whole('roofUpdateYearPartial', 'Roof Update Year Partial'), yesNoField('swimPool', 'Swimming Pool')),
+  row(yesNoField('trampoline', 'Has a Trampoline')),
 ]);
 
 const otherInformationSection = section('Other Information', [
   row(
     // The number of families may be a fraction: the point is allowed.
-    field('Number of Families', 'numberOfFamilies', { ...NUMBER }, {
+    field('numberOfFamilies', 'Number of Families', {
+      validations: { ...NUMBER },
       invalidChars: ['-', 'e', '+', 'ArrowUp', 'ArrowDown'],
       rules: [always(setDefault(1)), alwaysRequired()],
     }),
-    wholeNumber('Number Of Roomers', 'roomers'),
+    whole('roomers', 'Number Of Roomers'),
   ),
-  row(wholeNumber('Number of Children', 'childrenNo'), wholeNumber('Number of Animals', 'animalsNo')),
-  row(wholeNumber('Number of Dogs', 'dogsNo'), field('Dogs Breeds', 'dogsBreeds', textUpTo(65))),
-  row(wholeNumber('On-Premises Employees', 'employeesOn'), wholeNumber('Off-Premises Employees', 'employeesOff')),
-  row(wholeNumber('Number of Rental Units', 'rentalUnits', COUNT_UP_TO_99()), yesNo('Owner Occupied Rental Unit', 'rentalOwnerOccupied')),
-  row(code('Property Maintenance', 'dwellingPropertyMaintained', MAINTAINERS), wholeNumber('Number of Rental Properties', 'rentalProperties', COUNT_UP_TO_99())),
-  row(yesNo('Rental Property Manager', 'RentalPropertyManager'), code('Property Maintenance Frequency', 'inspectionInterval', INSPECTION_INTERVALS)),
+  row(whole('childrenNo', 'Number of Children'), whole('animalsNo', 'Number of Animals')),
+  row(whole('dogsNo', 'Number of Dogs'), field('dogsBreeds', 'Dogs Breeds', { validations: textUpTo(65) })),
+  row(whole('employeesOn', 'On-Premises Employees'), whole('employeesOff', 'Off-Premises Employees')),
+  row(whole('rentalUnits', 'Number of Rental Units', numberWithin(COUNT_UP_TO_99)), yesNoField('rentalOwnerOccupied', 'Owner Occupied Rental Unit')),
+  row(code('dwellingPropertyMaintained', 'Property Maintenance', MAINTAINERS), whole('rentalProperties', 'Number of Rental Properties', numberWithin(COUNT_UP_TO_99))),
+  row(yesNoField('RentalPropertyManager', 'Rental Property Manager'), code('inspectionInterval', 'Property Maintenance Frequency', INSPECTION_INTERVALS)),
   row(
-    field('Smoke Detector', 'smoke', { ...TEXT }, {
+    field('smoke', 'Smoke Detector', {
+      validations: { ...TEXT },
       radio: true,
       radioOptions: [
         { name: 'Yes', value: 'T' },
@@ -593,91 +568,92 @@ const otherInformationSection = section('Other Information', [
       ],
       rules: [always(setDefault('F'))],
     }),
-    wholeNumber('Number of Smoke Detectors', 'smokeNum', COUNT_UP_TO_99(), { rules: [when(ne(at('smoke'), 'T'), HIDE)] }),
+    whole('smokeNum', 'Number of Smoke Detectors', numberWithin(COUNT_UP_TO_99), [when(ne(at('smoke'), 'T'), HIDE)]),
   ),
-  row(wholeNumber('Years At Residence', 'yearsAtResidence'), plainBoolean('Has a Golf Cart', 'golfCart')),
-  row(plainBoolean('Has a Garden Tractor', 'gardenTractor'), yesNo('Has a Business', 'hasBusiness')),
+  row(whole('yearsAtResidence', 'Years At Residence'), plainBoolean('golfCart', 'Has a Golf Cart')),
+  row(plainBoolean('gardenTractor', 'Has a Garden Tractor'), yesNoField('hasBusiness', 'Has a Business')),
   row(
-    field('Business Description', 'businessDesc', textUpTo(65), {
+    field('businessDesc', 'Business Description', {
+      validations: textUpTo(65),
       rules: [when(eq(at('hasBusiness'), true), REQUIRED), when(strictNe(at('hasBusiness'), true), HIDE)],
     }),
   ),
 ]);
 
-const listSection = (label: string, key: string, spec: { label: string; addItemLabel: string }, rows: Element[]) =>
-  section(label, [repeater(key, { ...spec, vertical: true }, rows)]);
-
-const claimsSection = listSection('Claims', 'claimsData', { label: 'Claims', addItemLabel: 'Add Claim' }, [
-  row(
-    code('Coverage', 'coverage', CLAIM_COVERAGES, [alwaysRequired()]),
-    field('Is Claim Open', 'claimStatus', { ...BOOLEAN }, {
-      toggle: true,
-      format: 'radio',
-      radioOptions: [
-        { name: 'Opened', type: true },
-        { name: 'Closed', type: false },
-      ],
-    }),
-  ),
-  row(
-    listGroupSelect('Loss Code', 'lossCode', serviceId('lossCodeListGroupId'), { rules: [alwaysRequired()] }),
-    dateUpToToday('Loss Date', 'lossDate'),
-  ),
-  row(
-    listGroupSelect('Insurance Company', 'claimInsuranceCompany', serviceId('insurerListGroupId')),
-    field('Policy Number', 'claimPolicyNumber', textUpTo(65)),
-  ),
-  row(field('Amount Paid', 'claimAmountPaid', { ...NUMBER }, { type: 'Currency', rules: [alwaysRequired()] })),
+const claimsSection = section('Claims', [
+  repeater('claimsData', { label: 'Claims', addItemLabel: 'Add Claim' }, [
+    row(
+      code('coverage', 'Coverage', CLAIM_COVERAGES, [alwaysRequired()]),
+      field('claimStatus', 'Is Claim Open', {
+        validations: { ...BOOLEAN },
+        toggle: true,
+        format: 'radio',
+        radioOptions: [
+          { name: 'Opened', type: true },
+          { name: 'Closed', type: false },
+        ],
+      }),
+    ),
+    row(apiSelectField('lossCode', 'Loss Code', 'lossCodeListGroupId', { rules: [alwaysRequired()] }), dateUpToToday('lossDate', 'Loss Date')),
+    row(apiSelectField('claimInsuranceCompany', 'Insurance Company', 'insurerListGroupId'), field('claimPolicyNumber', 'Policy Number', { validations: textUpTo(65) })),
+    row(number('claimAmountPaid', 'Amount Paid', [alwaysRequired()], 'Currency')),
+  ]),
 ]);
 
-const scheduleItemsSection = listSection('Schedule Items', 'entitiesData', { label: 'Entities', addItemLabel: 'Add Entity' }, [
-  row(
-    listGroupSelect('Class code', 'classCode', serviceId('classCodeListGroupId'), { rules: [alwaysRequired()] }, 'Class Code'),
-    field('Description', 'description', textUpTo(65), { rules: [alwaysRequired()] }),
-  ),
-  row(
-    field('Limit', 'limit', { ...NUMBER }, { type: 'Currency', rules: [alwaysRequired()] }),
-    field('Deductible', 'deductible', { ...NUMBER }, { type: 'Currency', rules: [alwaysRequired()] }),
-  ),
-  row(code('Coverage Type', 'coverageType', COVERAGE_TYPES, [alwaysRequired(), always(setDefault('AP'))])),
+const scheduleItemsSection = section('Schedule Items', [
+  repeater('entitiesData', { label: 'Entities', addItemLabel: 'Add Entity' }, [
+    row(
+      apiSelectField('classCode', 'Class code', 'classCodeListGroupId', { placeholder: 'Class Code', rules: [alwaysRequired()] }),
+      field('description', 'Description', { validations: textUpTo(65), rules: [alwaysRequired()] }),
+    ),
+    row(number('limit', 'Limit', [alwaysRequired()], 'Currency'), number('deductible', 'Deductible', [alwaysRequired()], 'Currency')),
+    row(code('coverageType', 'Coverage Type', COVERAGE_TYPES, [alwaysRequired(), always(setDefault('AP'))])),
+  ]),
 ]);
 
 const mortgage = (part: string) => at(`mortgagesData.${part}`);
 
-const mortgagesSection = listSection('Mortgages', 'mortgagesData', { label: 'Mortgages', addItemLabel: 'Add Mortgage' }, [
-  row(
-    field('Mortgage Name', 'name', textUpTo(65)),
-    listGroupSelect('Nature of Interest', 'natureOfInterest', serviceId('natureOfInterestListGroupId'), {
-      rules: [always(setDefault('Mortgagee (Financial Institution)'))],
-    }),
-  ),
-  row(
-    // A mortgage address is free text with its own parts, filled from the chosen address.
-    field('Search for Address', 'address', { ...TEXT }, {
-      type: 'AutoCompleteSearch',
-      searchCountryScope: ['CA'],
-      dependencies: [
-        { key: 'streetLongName', paths: [mortgage('streetName')] },
-        { key: 'cityLongName', paths: [mortgage('city')] },
-        { key: 'stateShortName', paths: [mortgage('province')] },
-        { key: 'postalCodeLongName', paths: [mortgage('postCode')] },
-      ],
-    }),
-    field('Street Name', 'streetName', { ...TEXT }),
-  ),
-  row(field('Postal Code', 'postCode', { ...TEXT }), field('City', 'city', textUpTo(65))),
-  row(code('Province', 'province', PROVINCES, [alwaysRequired()])),
+const mortgagesSection = section('Mortgages', [
+  repeater('mortgagesData', { label: 'Mortgages', addItemLabel: 'Add Mortgage' }, [
+    row(
+      field('name', 'Mortgage Name', { validations: textUpTo(65) }),
+      apiSelectField('natureOfInterest', 'Nature of Interest', 'natureOfInterestListGroupId', { rules: [always(setDefault('Mortgagee (Financial Institution)'))] }),
+    ),
+    row(
+      // A mortgage address is free text with its own parts, filled from the chosen address.
+      field(
+        'address',
+        'Search for Address',
+        {
+          validations: { ...TEXT },
+          searchCountryScope: ['CA'],
+          dependencies: [
+            { key: 'streetLongName', paths: [mortgage('streetName')] },
+            { key: 'cityLongName', paths: [mortgage('city')] },
+            { key: 'stateShortName', paths: [mortgage('province')] },
+            { key: 'postalCodeLongName', paths: [mortgage('postCode')] },
+          ],
+        },
+        'AutoCompleteSearch',
+      ),
+      text('streetName', 'Street Name'),
+    ),
+    row(text('postCode', 'Postal Code'), field('city', 'City', { validations: textUpTo(65) })),
+    row(codeListField('province', 'Province', provinceCodeList, {}, { rules: [alwaysRequired()] })),
+  ]),
 ]);
 
 /** The detail form of a property card. */
-export const propertyDetailUiSchema: Element = withServiceIds(
-  detailLayout('Property Information', [
-    firstSection,
-    interiorSection,
-    exteriorSection,
-    otherInformationSection,
-    claimsSection,
-    scheduleItemsSection,
-    mortgagesSection,
-  ]),
+export const propertyDetailUiSchema: UiSchemaElement = detailTemplate(
+  'Property Information',
+  [firstSection, interiorSection, exteriorSection, otherInformationSection, claimsSection, scheduleItemsSection, mortgagesSection],
+  {
+    // The property panel shares the address row and has no label to place.
+    vertical: ['RiskInfoViewer', 'HorizontalLayout'],
+    // The heating, electric and plumbing sections sit in horizontal layouts of their own, and
+    // the three lists in their sections without a row.
+    rows: ['HorizontalLayout', '#/properties/claimsData', '#/properties/entitiesData', '#/properties/mortgagesData'],
+    // The class-code placeholder is capitalised unlike its label.
+    selects: ['#/properties/classCode'],
+  },
 );
