@@ -447,9 +447,13 @@ export async function handleActions(
     }
 
     if (!isEqual(run.working, run.base)) {
-      const committed = replayChanges(run.base, run.working, currentData(run));
-      engine.setFormData(committed);
-      for (const invoke of run.answeredInvokes) options.onInvokeCommit?.(invoke, committed);
+      // The run's own changes, made on the data as it is now; none left when they are all there.
+      const current = currentData(run);
+      const committed = replayChanges(run.base, run.working, current);
+      if (!isEqual(committed, current)) {
+        engine.setFormData(committed);
+        for (const invoke of run.answeredInvokes) options.onInvokeCommit?.(invoke, committed);
+      }
     }
     engine.setLoadingButtonId('off');
     if (!hintsUnchanged(engine.hints, run.hintList)) {

@@ -458,25 +458,6 @@ describe('invoke and merge', () => {
     expect(engine.data()).toEqual({ a: 1, b: 2, c: 3 });
   });
 
-  it('a form rule that invokes and then mutates calls the service once for one change', async () => {
-    const rules = [
-      {
-        if: { '!!': [{ var: 'vehicle.vin' }] },
-        then: [
-          { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle' } },
-          { key: 'mutate', data: [{ path: 'vehicle.decoded', value: true }] },
-        ],
-      },
-    ];
-    const engine = renderEngine({ uiSchema: rulesUi, rules, formData: {} });
-    engine.fakeInvoke.invoke.mockImplementation(async () => ({ notes: ['decoded'] }));
-    act(() => engine.context().handleFieldChange('vehicle.vin', 'V1', true));
-    await engine.settle();
-    await engine.settle();
-    expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(1);
-    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'], decoded: true } });
-  });
-
   it('an answer that changes nothing still commits its copy with onMutate and onBlur', async () => {
     const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' } } });
     engine.fakeInvoke.answer({ vin: 'V' });
@@ -489,13 +470,14 @@ describe('invoke and merge', () => {
     expect(engine.spies.onBlur).toHaveBeenCalledWith(before, { calledFromHandleMutate: true });
   });
 
-  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere (mended fault)', async () => {
+  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere, also when a "mutate" follows (mended fault)', async () => {
     const rules = [
       {
         if: { '!!': [{ var: 'vehicle.vin' }] },
         then: [
           { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle', paths: [{ key: 'vin', path: 'vehicle.vin' }] } },
           { key: 'update' },
+          { key: 'mutate', data: [{ path: 'vehicle.decoded', value: true }] },
         ],
       },
     ];
@@ -505,7 +487,7 @@ describe('invoke and merge', () => {
     await engine.settle();
     await engine.settle();
     expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(1);
-    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'] } });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'], decoded: true } });
     // The rule's other actions ran on the answer's commit too.
     expect(engine.spies.onUpdate).toHaveBeenCalledTimes(2);
 
@@ -513,7 +495,7 @@ describe('invoke and merge', () => {
     await engine.settle();
     await engine.settle();
     expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(2);
-    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'] } });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'], decoded: true } });
   });
 
   it('a neutral answer that carries a status-400 failure names the CGI configuration', async () => {
