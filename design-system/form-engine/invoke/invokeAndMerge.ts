@@ -56,7 +56,7 @@ export interface InvokeMergeEngine {
   handleFieldChange: HandleFieldChange;
   /** Raises a toast through a separate action run, not awaited. */
   raiseToast: (toast: FormToast) => void;
-  /** The form data as it is when the answer arrives; the run's starting data without it. */
+  /** The form data as it is when the answer arrives; the run's data without it. */
   latestData?: () => FormDataObject;
 }
 
@@ -136,7 +136,7 @@ function changedPathsOf(data: InvokeActionData): string[] {
 
 /**
  * Sends the invoke and merges its answer into the changed paths of the data as it is when the
- * answer arrives (`latestData`, else `formData`, the data the run started from), committed as one
+ * answer arrives (`latestData`, else `formData`, the run's data: what it started from or last committed), committed as one
  * change through `handleMutateChanges`; the values sent are picked from `formData`. A failed call, a rejected
  * one or one answered with the invoke function's marked fallback raises the failure toast and
  * merges nothing; an answer that does not hold commits nothing. A "cgi" invoke (Rules engine)
