@@ -1,9 +1,9 @@
 import { memo, useCallback, useEffect, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { useDynamicFormContextRef } from '@design-system/form-engine/context';
-import { getByPath, isPlainObject } from '@design-system/form-engine/paths';
+import { isPlainObject } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { completeList, itemKeys, newItem } from '@design-system/renderers';
-import { countOption, itemPath, LayoutChild, optionsOf, useStoredList, type ArrayLayoutProps } from '@design-system/renderers';
+import { countOption, itemPath, LayoutChild, optionsOf, useListWrites, useStoredList, type ArrayLayoutProps } from '@design-system/renderers';
 import { CrossIcon, JoxButton, JoxColumn, PlusIcon, joxClassList } from '@design-system/ui-kit';
 import { coApplicantUiSchema, primaryApplicantUiSchema } from '../templates';
 
@@ -54,11 +54,7 @@ function ApplicantsTabsBody({ uischema, path, schema, enabled = true, renderers,
   const list = useStoredList(path);
   const [selectedId, setSelectedId] = useState<unknown>(() => idOf(list[0]));
 
-  const listNow = useCallback((): unknown[] => {
-    const value = getByPath(engine.current.formData, path);
-    return Array.isArray(value) ? value : [];
-  }, [engine, path]);
-  const write = useCallback((value: unknown[]) => engine.current.handleMutateChanges([{ path, value }]), [engine, path]);
+  const { listNow, write } = useListWrites(path);
 
   // Every applicant gets an id and the list at least `minItems` applicants; an added one is selected.
   useEffect(() => {
