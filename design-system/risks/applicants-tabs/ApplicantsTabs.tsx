@@ -5,6 +5,7 @@ import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { completeList, itemKeys, newItem } from '@design-system/renderers';
 import { countOption, itemPath, LayoutChild, optionsOf, useListWrites, useStoredList, type ArrayLayoutProps } from '@design-system/renderers';
 import { CrossIcon, JoxButton, JoxColumn, PlusIcon, joxClassList } from '@design-system/ui-kit';
+import { listInstancePath } from '../card-list';
 import { coApplicantUiSchema, primaryApplicantUiSchema } from '../templates';
 
 export interface ApplicantsTabsOptions {
@@ -24,9 +25,9 @@ function idOf(item: unknown): unknown {
   return isPlainObject(item) ? (item as { id?: unknown }).id : undefined;
 }
 
-/** The error path of an item: the list path with every "." as "/", then its index. */
+/** The error path of an item: the list's instance path, then its index. */
 export function itemErrorPath(listPath: string, index: number): string {
-  return `/${listPath.split('.').join('/')}/${index}`;
+  return `${listInstancePath(listPath)}/${index}`;
 }
 
 /** Runs a tab action from a click or from Enter and Space. */
