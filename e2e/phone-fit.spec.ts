@@ -92,6 +92,15 @@ const cases: Case[] = [
     },
   },
   {
+    scenario: 'insured-risks',
+    open: async (page) => {
+      // A driver's side modal with a claim and its loss: a list inside a list.
+      await page.locator('.risk-card .jox-card-info-layout').first().click();
+      await page.locator('.jox-side-modal').getByRole('button', { name: 'Add Claim' }).click();
+      await expect(page.locator('.repeater-array-layout .repeater-array-layout > .form-container')).toHaveCount(1);
+    },
+  },
+  {
     scenario: 'purchase',
     open: async (page) => {
       await expect(page.locator('.jox-card-setup input').first()).toBeVisible();

@@ -31,6 +31,11 @@ export interface InvokeActionData {
   cardInvoke?: boolean;
   /** The text of the failure toast. */
   errorMessage?: string;
+  /**
+   * Lists gain only the answer's entries they did not hold before the merge, so that a repeated
+   * look-up does not add the same entries again.
+   */
+  skipHeldEntries?: boolean;
   [member: string]: unknown;
 }
 
@@ -180,9 +185,10 @@ export async function invokeAndMerge(
   const current = engine.latestData?.() ?? formData;
   const overrideKeys = Array.isArray(data.overrideKeys) ? data.overrideKeys : [];
   const merge = isCgi ? mergeRiskData : deepMergeWithOverrides;
+  const listOptions = { skipHeldEntries: data.skipHeldEntries === true };
   const changes: FormChange[] = changedPaths.map((path) => ({
     path,
-    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys),
+    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys, listOptions),
   }));
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
   // An answer that changes nothing still commits its copy: the partial-update and mutate
