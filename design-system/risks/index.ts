@@ -7,6 +7,8 @@
 import type { DesignSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { applicantsTabsRegistration } from './applicants-tabs';
 import { cardInfoArrayRegistration } from './card-list';
+import { riskComponentRegistration } from './risk-component';
+import { riskRegistration } from './legacy-risk';
 
 export * from './records';
 export * from './icons';
@@ -14,8 +16,15 @@ export * from './card-list';
 export * from './templates/conventions';
 export * from './templates';
 export * from './applicants-tabs';
+export * from './risk-component';
+export * from './legacy-risk';
 export { configureRisks, riskSettings, riskSettingNames, type RiskSettings, type RiskSettingName } from './settings';
 export { hasRequiredPrimaryDriver, removeDriverFromVehicles, toCarBrandFileName, mergeRiskData } from '@design-system/form-engine/risk-data';
 
-/** The risk domain's renderer registrations: the card list and the applicant tabs. */
-export const riskRegistrations: readonly DesignSystemRegistration[] = [cardInfoArrayRegistration, applicantsTabsRegistration];
+/** The risk domain's renderer registrations: the card list, the applicant tabs, the Insured Products element and the legacy Risk step. */
+export const riskRegistrations: readonly DesignSystemRegistration[] = [
+  cardInfoArrayRegistration,
+  applicantsTabsRegistration,
+  riskComponentRegistration,
+  riskRegistration,
+];
