@@ -84,6 +84,7 @@ function PropertyGalleryBody({ images }: PropertyGalleryProps) {
     <ImageGallery
       items={items}
       showPlayButton={false}
+      infinite={false}
       useBrowserFullscreen={false}
       onSlide={setCurrent}
       onScreenChange={setFullscreen}
