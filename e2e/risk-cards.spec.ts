@@ -31,7 +31,7 @@ const hostRisks = async (session: string): Promise<Risks> => ((await reportedDat
 test.describe('the risk card lists in the simulator', () => {
   test('adds a driver in the side modal, deletes another with its vehicle assignments, and the host follows', async ({ page }, testInfo) => {
     const session = await openScenario(page, 'risk-cards');
-    const driverCards = page.locator('.info-cards-wrapper').first().locator('.risk-card');
+    const driverCards = page.locator('.info-cards-wrapper').first().locator('.risk-card-container');
     await expect(driverCards).toHaveCount(2);
     await expect(driverCards.nth(0)).toContainText('Ann Lee');
     await keepScreenshot(page, testInfo, 'risk-cards');
@@ -80,12 +80,12 @@ test.describe('the risk card lists in the simulator', () => {
     await page.getByText('Add a vehicle').click();
     await page.locator('.jox-side-modal').getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: 'Check drivers and vehicles' }).click();
-    const cards = page.locator('.risk-card');
+    const marked = page.locator('.risk-card-container.jox-card-info-danger');
     // Bo Chen has a birth date but no first-licensed date, which a rule then requires; the new
     // vehicle has no year, make or model.
-    await expect(cards.locator('.jox-card-info-danger')).toHaveCount(2);
-    await expect(cards.filter({ hasText: 'Bo Chen' }).locator('.jox-card-info-danger')).toHaveCount(1);
-    await expect(cards.filter({ hasText: 'Untitled Vehicle' }).locator('.jox-card-info-danger')).toHaveCount(1);
+    await expect(marked).toHaveCount(2);
+    await expect(marked.filter({ hasText: 'Bo Chen' })).toHaveCount(1);
+    await expect(marked.filter({ hasText: 'Untitled Vehicle' })).toHaveCount(1);
     await keepScreenshot(page, testInfo, 'risk-cards-checked');
   });
 });

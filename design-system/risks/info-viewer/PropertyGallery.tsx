@@ -1,4 +1,4 @@
-import { memo, useMemo, useState } from 'react';
+import { createContext, memo, useContext, useMemo, useState } from 'react';
 import ImageGallery, { type GalleryItem } from 'react-image-gallery';
 import { useImageWithFallback } from '@design-system/renderers';
 import { CaretDownIcon, CrossIcon, HomeIcon, JoxButton, joxClassList } from '@design-system/ui-kit';
@@ -43,6 +43,19 @@ function SliderNav({ side, disabled, fullscreen, onClick }: SliderNavProps) {
   );
 }
 
+/** The gallery's current slide, for the thumbnails, which the gallery draws from items that never change with it. */
+const CurrentSlide = createContext(0);
+
+/** A thumbnail, marked active next to the current slide. */
+function Thumbnail({ index, url }: { index: number; url: string }) {
+  const current = useContext(CurrentSlide);
+  return (
+    <div className={joxClassList({ base: 'custom-thumbnail', active: isActiveThumbnail(index, current) })} data-index={index}>
+      <GalleryImage url={url} />
+    </div>
+  );
+}
+
 /**
  * The property's photos as a gallery: slides with previous and next buttons, thumbnails (those
  * next to the current slide marked active) and a full screen inside the page.
@@ -65,14 +78,11 @@ function PropertyGalleryBody({ images }: PropertyGalleryProps) {
               <GalleryImage url={url} />
             </div>
           ),
-          renderThumbInner: () => (
-            <div className={joxClassList({ base: 'custom-thumbnail', active: isActiveThumbnail(index, current) })} data-index={index}>
-              <GalleryImage url={url} />
-            </div>
-          ),
+          renderThumbInner: () => <Thumbnail index={index} url={url} />,
         };
       }),
-    [images, current],
+    // New items would send the gallery back to its first slide.
+    [images],
   );
 
   const nav = (side: 'left' | 'right') =>
@@ -81,27 +91,29 @@ function PropertyGalleryBody({ images }: PropertyGalleryProps) {
     };
 
   return (
-    <ImageGallery
-      items={items}
-      showPlayButton={false}
-      infinite={false}
-      useBrowserFullscreen={false}
-      onSlide={setCurrent}
-      onScreenChange={setFullscreen}
-      onThumbnailClick={(event) => event.stopPropagation()}
-      renderLeftNav={nav('left')}
-      renderRightNav={nav('right')}
-      renderFullscreenButton={(onClick, isFullscreen) => (
-        <JoxButton
-          htmlType="button"
-          classes={joxClassList({ base: 'fullscreen-click', 'btn-in-fullscreen': isFullscreen })}
-          aria-label={isFullscreen ? 'Close full screen' : 'Full screen'}
-          onClick={() => onClick()}
-        >
-          {isFullscreen ? <CrossIcon width="14px" fill="var(--jox-white)" /> : 'x'}
-        </JoxButton>
-      )}
-    />
+    <CurrentSlide.Provider value={current}>
+      <ImageGallery
+        items={items}
+        showPlayButton={false}
+        infinite={false}
+        useBrowserFullscreen={false}
+        onSlide={setCurrent}
+        onScreenChange={setFullscreen}
+        onThumbnailClick={(event) => event.stopPropagation()}
+        renderLeftNav={nav('left')}
+        renderRightNav={nav('right')}
+        renderFullscreenButton={(onClick, isFullscreen) => (
+          <JoxButton
+            htmlType="button"
+            classes={joxClassList({ base: 'fullscreen-click', 'btn-in-fullscreen': isFullscreen })}
+            aria-label={isFullscreen ? 'Close full screen' : 'Full screen'}
+            onClick={() => onClick()}
+          >
+            {isFullscreen ? <CrossIcon width="14px" fill="var(--jox-white)" /> : 'x'}
+          </JoxButton>
+        )}
+      />
+    </CurrentSlide.Provider>
   );
 }
 

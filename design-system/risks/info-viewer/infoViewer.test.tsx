@@ -54,6 +54,13 @@ describe('the property gallery', () => {
     fireEvent.click(container.querySelectorAll<HTMLElement>('.custom-thumbnail')[2]);
     await waitFor(() => expect(activeThumbnails(container)).toEqual(['1', '2', '3']));
     expect(outside).toBe(0);
+    // The gallery itself stays on the slide it moved to.
+    const pressed = () => [...container.querySelectorAll('.image-gallery-thumbnail')].findIndex((thumb) => thumb.getAttribute('aria-pressed') === 'true');
+    expect(pressed()).toBe(2);
+    fireEvent.click(screen.getByRole('button', { name: 'Next photo' }));
+    await waitFor(() => expect(activeThumbnails(container)).toEqual(['2', '3', '4']));
+    expect(pressed()).toBe(3);
+    expect(container.querySelector('.slider-nav.left-nav')).not.toHaveClass('disabled-nav');
 
     const fullscreen = screen.getByRole('button', { name: 'Full screen' });
     expect(fullscreen).toHaveTextContent('x');
