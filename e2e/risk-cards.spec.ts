@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { openScenario, reportedData } from './support';
+import { expect, test } from '@playwright/test';
+import { animationsDone, keepScreenshot, openScenario, reportedData } from './support';
 
 // The drivers and vehicles of a quote as card lists, at phone size: a card is added and filled
 // in its side modal, another is deleted after confirmation, and the host's copy of the data,
@@ -13,17 +13,6 @@ const form = JSON.parse(readFileSync(join(__dirname, '..', 'dev-host', 'forms', 
 const initial = form.initialData;
 const [ann, bo] = initial.risks.drivers;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}-390x844.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Waits for the element's own animations (a dialog grows in) to finish. */
-async function animationsDone(locator: Locator): Promise<void> {
-  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-}
 
 type Risks = typeof initial.risks;
 const hostRisks = async (session: string): Promise<Risks> => ((await reportedData(session, structuredClone(initial))) as typeof initial).risks;

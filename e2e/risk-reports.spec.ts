@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { host, openScenario, reportedData } from './support';
+import { expect, test } from '@playwright/test';
+import { animationsDone, host, keepScreenshot, openScenario, reportedData } from './support';
 
 // The insured products of a quote at phone size: drivers assigned to a vehicle with roles, a
 // driver's MVR requested (one licence has a record, one has none), the property's photos opened
@@ -17,17 +17,6 @@ const form = JSON.parse(readFileSync(join(__dirname, '..', 'dev-host', 'forms', 
 const initial = form.initialData;
 const [ann, bo, cy] = initial.risks.drivers;
 const STAMP = /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/;
-
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}-390x844.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Waits for the element's own animations (a menu or dialog fading in) to finish. */
-async function animationsDone(locator: Locator): Promise<void> {
-  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-}
 
 const hostRisks = async (session: string): Promise<Risks> => ((await reportedData(session, structuredClone(initial))) as typeof initial).risks;
 const roles = (vehicle: Vehicle) => (vehicle.drivers ?? []).map((entry) => `${entry.name}:${entry.type}`);

@@ -2,7 +2,7 @@ import { memo, useMemo, useState, type KeyboardEvent } from 'react';
 import { useDynamicFormMember, useDynamicFormSelector } from '@design-system/form-engine/context';
 import { VEHICLES_VALIDATION_PATH } from '@design-system/form-engine/risk-data';
 import { countControls, getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
-import { LayoutChild, optionsOf, useOpenFlag, type LayoutOptions, type LayoutProps } from '@design-system/renderers';
+import { optionsOf, TabContents, useOpenFlag, type LayoutOptions, type LayoutProps } from '@design-system/renderers';
 import { CaretDownIcon, CaretUpIcon, JoxButton, JoxTooltip, PendingMarkIcon, joxClassList } from '@design-system/ui-kit';
 import { riskBadgeTitle, riskTabCounts, showsRiskBadge, type RiskTabCounts } from './riskTabCounts';
 
@@ -90,11 +90,7 @@ function RiskHorizontalTabsBody({ uischema, schema, path, enabled, visible, rend
         </div>
       </div>
       <div className={joxClassList({ base: 'content-tabs', 'collapsed-item': !expanded })} hidden={!expanded}>
-        {elements.map((element, index) => (
-          <div key={`tab-content-${index}`} className={getUiLabel(element) === selected ? 'tab-content tab-visible' : 'tab-content tab-hidden'}>
-            <LayoutChild element={element} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
-          </div>
-        ))}
+        <TabContents elements={elements} selected={selected} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
       </div>
     </div>
   );
