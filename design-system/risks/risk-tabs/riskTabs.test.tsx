@@ -110,7 +110,7 @@ describe('the risk tabs', () => {
   });
 
   it('draws nothing when its own rule hides it, and starts collapsed when the form asks for it', () => {
-    const hidden = { ...autoAndDrivers, options: { ...autoAndDrivers.options, rules: [{ effects: [{ type: 'HIDE' }] }] } };
+    const hidden: UiSchemaElement = { ...autoAndDrivers, options: { ...autoAndDrivers.options, rules: [{ effects: [{ type: 'HIDE' }] }] } };
     expect(drawForm(rulesRoot(hidden), schema, {}).container.querySelector('.jox-layout-horizontal-tabs')).toBeNull();
     const collapsed = drawForm(rulesRoot(autoAndDrivers), schema, {}, { isNotCollapsed: false });
     expect(collapsed.container.querySelectorAll('.content-tabs.collapsed-item')).toHaveLength(1);
