@@ -90,7 +90,7 @@ test.describe('the insured products in the simulator', () => {
     // The property's photos: the best one is the card's, the gallery opens full screen.
     await page.getByRole('button', { name: 'Home', exact: true }).click();
     const home = cards.filter({ hasText: '12 Elm Street' });
-    await expect(home.locator('.home-icon img')).toHaveAttribute('src', '/__host/property-images/front.svg');
+    await expect(home.locator('.home-icon img')).toHaveAttribute('src', '/__host/property-photos/elm-front.svg');
     await home.click();
     const gallery = modal.locator('.home-images-slider');
     await expect(gallery.locator('.custom-thumbnail')).toHaveCount(5);
@@ -108,7 +108,7 @@ test.describe('the insured products in the simulator', () => {
     await expect(gallery.getByRole('button', { name: 'Full screen' })).toBeVisible();
 
     const risks = await hostRisks(session);
-    expect(risks.properties[0].logoUrl).toBe('/__host/property-images/front.svg');
+    expect(risks.properties[0].logoUrl).toBe('/__host/property-photos/elm-front.svg');
     expect(risks.drivers.map((driver) => driver.id)).toEqual([ann.id, bo.id, cy.id]);
     expect(risks.drivers[2].mvr).toBeUndefined();
     expect(risks.drivers[0].mvr).toBeUndefined();
