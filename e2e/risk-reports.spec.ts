@@ -119,6 +119,26 @@ test.describe('the insured products in the simulator', () => {
     ]);
   });
 
+  test('a driver opened from a vehicle card is edited in its own side modal and deleted there from every vehicle', async ({ page }, testInfo) => {
+    const session = await openScenario(page, 'risk-reports');
+    const toyota = page.locator('.risk-card-container:visible').filter({ hasText: 'Toyota RAV4' });
+    await toyota.locator('.driver-tag').filter({ hasText: 'Cy Dubois-Tremblay' }).click();
+    const modal = page.locator('.driver-vehicles-side-modal .jox-side-modal');
+    await expect(modal.getByRole('heading', { name: 'Edit Driver' })).toBeVisible();
+    await expect(modal.locator('.risk-driver-info')).toContainText('Cy Dubois-Tremblay');
+    await expect.poll(async () => (await hostRisks(session)).drivers[2]).toMatchObject({ isReviewed: true, isEdit: true });
+    await modal.getByRole('button', { name: 'Delete' }).click();
+    const dialog = page.locator('.dynamic-card-modal');
+    await expect(dialog.locator('.delete-card-title')).toHaveText('Cy Dubois-Tremblay');
+    await animationsDone(dialog);
+    await keepScreenshot(page, testInfo, 'delete-driver-from-vehicle');
+    // The dialog stands over the side modal: its button takes the tap.
+    await dialog.getByRole('button', { name: 'Delete' }).click();
+    await expect(modal).toHaveCount(0);
+    await expect.poll(async () => (await hostRisks(session)).drivers.map((driver) => driver.name)).toEqual(['Ann Lee', 'Bo Chen']);
+    expect(roles((await hostRisks(session)).vehicles[0])).toEqual(['Ann Lee:P']);
+  });
+
   test('a failed check marks the vehicle without a primary driver and the tabs badge', async ({ page }, testInfo) => {
     await openScenario(page, 'risk-reports');
     await page.getByRole('button', { name: 'Check insured products' }).click();
