@@ -1,5 +1,5 @@
 export { DynamicForm, type DynamicFormProps } from './DynamicForm';
 export { RendererListProvider, type RendererListProviderProps } from './RendererListProvider';
 export { FormStepper, scrollToStep, STEP_TOOLTIP_LENGTH, PAGE_CONTAINER_ID, type FormStepperProps } from './FormStepper';
-export { useQueryParam, RouterLocationContext, type RouterLocation } from './useQueryParam';
+export { useQueryParam, useRouterHistory, RouterLocationContext, RouterHistoryContext, type RouterLocation, type RouterHistory } from './useQueryParam';
 export { applyStepErrorCounts, countStepErrors } from './stepErrors';
