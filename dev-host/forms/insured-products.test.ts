@@ -125,6 +125,7 @@ const initialData = {
         status: '2',
         listPrice: 36900,
         ownership: 'F',
+        lienHolder: 'Prairie Auto Finance',
         lienHolderAddress: '55 Bank St, Calgary, AB',
         vehicleUse: 'W',
         annualKM: 18000,
