@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { host as simulator, keepScreenshot, openScenario, reportedData, type Published } from './support';
+import { expect, test } from '@playwright/test';
+import { chooseOption as choose, controlAt as control, host as simulator, keepScreenshot, openScenario, reportedData, type Published } from './support';
 
 // The main road of a quote's insured products at phone size, in English and French: a vehicle is
 // added and filled from its VIN, drivers are assigned to it with roles, a driver waiting for review
@@ -19,19 +19,6 @@ const catalogue = JSON.parse(readFileSync(join(__dirname, '..', 'dev-host', 'fix
 const HONDA_VIN = '1HGCV1F34LA012345';
 const honda = Object.values(catalogue).find((entry) => entry.name === 'vinDecode')!.answers![HONDA_VIN];
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
-
-const control = (scope: Page | Locator, path: string): Locator => scope.locator(`.control-wrapper[path="${path}"]`);
-
-/** Picks an option once the list has finished opening, and waits until the select shows it. */
-async function choose(scope: Locator, path: string, option: string): Promise<void> {
-  const field = control(scope, path);
-  await field.locator('.ant-select').click();
-  const list = field.locator('.ant-select-dropdown');
-  await expect(list).toBeVisible();
-  await expect(list).not.toHaveClass(/-appear|-enter/);
-  await list.locator(`.ant-select-item-option[title="${option}"]`).click();
-  await expect(field.locator('.ant-select')).toContainText(option);
-}
 
 const scenarios = [
   { scenario: 'insured-products', language: 'en', vin: 'VIN', submit: 'Submit' },
@@ -117,6 +104,7 @@ for (const { scenario, language, vin: vinLabel, submit } of scenarios) {
     await expect
       .poll(async () => (await hostData()).risks.properties[0])
       .toMatchObject({ ...initial.risks.properties[0], unit: 1, firehallDistance: 3, fullBath: 2, numberOfFamilies: 1, primaryHeating: 'C' });
+    await expect(control(modal, 'risks.properties.0.basementStatus').locator('.ant-select-dropdown')).toBeHidden();
     await control(modal, 'risks.properties.0.basementStatus').evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await keepScreenshot(page, testInfo, `${scenario}-property`);
     await modal.getByRole('button', { name: 'Done' }).click();

@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { formText } from '../lib/form-text.mjs';
 import { driverDetailUiSchema, primaryApplicantUiSchema, propertyDetailUiSchema, vehicleDetailUiSchema } from '@design-system/risks';
 import { templateItemsSchema } from '@design-system/risks/test-utils/templateSchema';
 import { withRiskCounts } from '../lib/risk-forms.mjs';
@@ -224,12 +225,6 @@ function formOf(language: keyof typeof hosts) {
   };
   return { jsonSchema, uiSchema, initialData, rules: [] };
 }
-
-/** One line per member: the generated trees are long, their diffs read by member. */
-const formText = (form: Record<string, unknown>) =>
-  `{\n${Object.entries(form)
-    .map(([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)}`)
-    .join(',\n')}\n}\n`;
 
 describe('the insured-products forms of the simulator', () => {
   it.each([

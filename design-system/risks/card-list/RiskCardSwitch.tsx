@@ -74,35 +74,17 @@ const PlainCard = memo(function PlainCard({ index, item, cardIcon, onAction }: R
 export const RiskCardSwitch = memo(function RiskCardSwitch(props: RiskCardProps) {
   const { cardType, isBusiness, index, item, path, enabled, rootSchema, showActions, dataKeys, onEdit, onRemove } = props;
   if (cardType === undefined) return <PlainCard {...props} />;
-  if (!isBusiness) {
-    return (
-      <LegacyRiskCardContainer
-        cardIdx={index}
-        type={cardType}
-        data={item.data}
-        dataKeys={dataKeys as RiskDataKeys | undefined}
-        showActions={showActions}
-        hasErrors={item.hasErrors}
-        path={path}
-        enabled={enabled}
-        onClick={onEdit}
-        handleRemoveCard={onRemove}
-      />
-    );
-  }
-  return (
-    <RiskCardContainer
-      title={item.title}
-      hasErrors={item.hasErrors}
-      type={cardType}
-      data={item.data}
-      cardIdx={index}
-      path={path}
-      enabled={enabled}
-      rootSchema={rootSchema}
-      showActions={showActions}
-      onClick={onEdit}
-      handleRemoveCard={onRemove}
-    />
-  );
+  const frame = {
+    type: cardType,
+    data: item.data,
+    cardIdx: index,
+    hasErrors: item.hasErrors,
+    path,
+    enabled,
+    showActions,
+    onClick: onEdit,
+    handleRemoveCard: onRemove,
+  };
+  if (!isBusiness) return <LegacyRiskCardContainer {...frame} dataKeys={dataKeys as RiskDataKeys | undefined} />;
+  return <RiskCardContainer {...frame} title={item.title} rootSchema={rootSchema} />;
 });

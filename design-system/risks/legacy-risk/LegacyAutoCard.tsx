@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, type MouseEvent } from 'react';
 import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { getByPath, isPlainObject } from '@design-system/form-engine/paths';
 import { useStoredList } from '@design-system/renderers';
-import { CarIcon, JoxButton, JoxDropdownMenu, PlusIcon, QuickMenuIcon, useClickOutside } from '@design-system/ui-kit';
+import { CarIcon, JoxButton, JoxDropdownMenu, PlusIcon, QuickMenuIcon, joxClassList, useClickOutside } from '@design-system/ui-kit';
 import { driverRoleOptions, legacyRiskListPaths, roleClassWord, type LegacyDriverRole, type RiskDataKeys } from '../records';
 import { ADD_FIRST_DRIVER } from '../risk-cards/VehicleCard';
 import {
@@ -15,6 +15,7 @@ import {
   type AssignmentChange,
   type LegacyItem,
 } from './legacyItems';
+import { LegacyCardHeader } from './LegacyCardHeader';
 import { LegacyDriverPickerList } from './LegacyDriverPickerList';
 
 export interface LegacyAutoCardProps {
@@ -64,12 +65,12 @@ function LegacyAutoCardBody({ data, dataKeys, cardIdx, path, enabled }: LegacyAu
     change({ kind: 'pick', driver, role });
   };
 
-  const menuItems = (index: number) => [
+  const menuItems = (index: number, current: string) => [
     ...driverRoleOptions.map((option) => (
       <button
         key={option.role}
         type="button"
-        className="dropdown-type-wrapper"
+        className={joxClassList({ base: 'dropdown-type-wrapper', active: roleClassWord(option.role) === current })}
         onClick={() => change({ kind: 'role', index, role: roleClassWord(option.role) as LegacyDriverRole })}
       >
         {option.title}
@@ -87,15 +88,11 @@ function LegacyAutoCardBody({ data, dataKeys, cardIdx, path, enabled }: LegacyAu
 
   return (
     <>
-      <div className="risk-card-header">
-        <span>
-          <CarIcon size="large" fill="var(--jox-primary-color)" />
-        </span>
-        <div className="card-header-info">
-          <div className="risk-card-title">{legacyAutoTitle(data, dataKeys)}</div>
-          <div className="risk-card-info">{legacyAutoInfoLine(data, dataKeys)}</div>
-        </div>
-      </div>
+      <LegacyCardHeader
+        icon={<CarIcon size="large" fill="var(--jox-primary-color)" />}
+        title={legacyAutoTitle(data, dataKeys)}
+        info={legacyAutoInfoLine(data, dataKeys)}
+      />
       <div className="risk-card-body auto">
         <div className="driver-wrapper">
           {entries.length > 0 ? (
@@ -109,7 +106,7 @@ function LegacyAutoCardBody({ data, dataKeys, cardIdx, path, enabled }: LegacyAu
                     {name}
                   </div>
                   {enabled && (
-                    <JoxDropdownMenu items={menuItems(index)} openLeft>
+                    <JoxDropdownMenu items={menuItems(index, type)} openLeft>
                       <button type="button" className="driver-menu-trigger" aria-label={`Change ${name.trim()}`}>
                         <QuickMenuIcon width="4px" fill="var(--jox-gunmetal)" />
                       </button>

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { HomeIcon } from '@design-system/ui-kit';
 import type { RiskDataKeys } from '../records';
+import { LegacyCardHeader } from './LegacyCardHeader';
 import { legacyHomeInfoLine, legacyHomeTitle, type LegacyItem } from './legacyItems';
 
 export interface LegacyHomeCardProps {
@@ -12,14 +13,10 @@ export interface LegacyHomeCardProps {
 /** A legacy property: its title and info line. */
 export const LegacyHomeCard = memo(function LegacyHomeCard({ data, dataKeys }: LegacyHomeCardProps) {
   return (
-    <div className="risk-card-header">
-      <span>
-        <HomeIcon width="40px" fill="var(--jox-primary-color)" />
-      </span>
-      <div className="card-header-info">
-        <div className="risk-card-title">{legacyHomeTitle(data, dataKeys)}</div>
-        <div className="risk-card-info">{legacyHomeInfoLine(data, dataKeys)}</div>
-      </div>
-    </div>
+    <LegacyCardHeader
+      icon={<HomeIcon width="40px" fill="var(--jox-primary-color)" />}
+      title={legacyHomeTitle(data, dataKeys)}
+      info={legacyHomeInfoLine(data, dataKeys)}
+    />
   );
 });

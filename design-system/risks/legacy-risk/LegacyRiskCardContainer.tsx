@@ -1,5 +1,6 @@
-import { memo, type MouseEvent } from 'react';
-import { CrossIcon, joxClassList } from '@design-system/ui-kit';
+import { memo } from 'react';
+import { joxClassList } from '@design-system/ui-kit';
+import { CardDeleteCross } from '../risk-cards/CardDeleteCross';
 import type { RiskDataKeys } from '../records';
 import { LegacyAutoCard } from './LegacyAutoCard';
 import { LegacyDriverCard } from './LegacyDriverCard';
@@ -39,21 +40,13 @@ function LegacyRiskCardContainerBody({
   handleRemoveCard,
 }: LegacyRiskCardContainerProps) {
   const item = data && typeof data === 'object' ? data : NO_ITEM;
-  const remove = (event: MouseEvent) => {
-    event.stopPropagation();
-    handleRemoveCard(cardIdx);
-  };
   return (
     <div
       className={joxClassList({ base: `risk-card-container legacy-risk-card ${type}`, 'jox-card-info-danger': hasErrors })}
       data-card-index={cardIdx}
       onClick={() => onClick(cardIdx)}
     >
-      {enabled && (
-        <button type="button" className="delete-icon" aria-label="Delete" onClick={remove}>
-          <CrossIcon width="7px" fill="var(--jox-white)" />
-        </button>
-      )}
+      {enabled && <CardDeleteCross cardIdx={cardIdx} onRemove={handleRemoveCard} width="7px" />}
       {type === 'auto' ? (
         <LegacyAutoCard data={item} dataKeys={dataKeys} cardIdx={cardIdx} path={path} enabled={enabled} />
       ) : type === 'home' ? (
