@@ -39,12 +39,11 @@ for (const { scenario, language, vin: vinLabel, submit } of scenarios) {
     await expect(vehicles.nth(1).locator('.driver-type')).toHaveText(['P', 'S']);
     await keepScreenshot(page, testInfo, `${scenario}-start`);
 
-    // A new vehicle, filled from its VIN once the typed VIN has reached the form.
+    // A new vehicle, filled from its VIN: "Get Info" pressed at once still sends the VIN just typed.
     await block.getByText('Click Here To Add More Cars').click();
     const modal = page.locator('.jox-side-modal');
     await expect(control(modal, 'risks.vehicles.2.vin')).toContainText(vinLabel);
     await control(modal, 'risks.vehicles.2.vin').locator('input').fill(HONDA_VIN);
-    await expect.poll(async () => (await hostData()).risks.vehicles[2]?.vin).toBe(HONDA_VIN);
     await modal.getByRole('button', { name: 'Get Info' }).click();
     await expect
       .poll(async () => (await hostData()).risks.vehicles[2])
