@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { openScenario, reportedData } from './support';
+import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { chooseOption as choose, controlAt as control, openScenario, reportedData } from './support';
 
 // Applicants, drivers and a property drawn with the built-in templates, at phone size, in English
 // and French: a driver's licence and history are filled, its licence looked up, a claim with a
@@ -20,19 +20,6 @@ async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Pro
   const path = testInfo.outputPath(`${name}-390x844.png`);
   await page.screenshot({ path });
   await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-const control = (scope: Page | Locator, path: string): Locator => scope.locator(`.control-wrapper[path="${path}"]`);
-
-/** Picks an option once the list has finished opening, and waits until the select shows it. */
-async function choose(scope: Locator, path: string, option: string): Promise<void> {
-  const field = control(scope, path);
-  await field.locator('.ant-select').click();
-  const list = field.locator('.ant-select-dropdown');
-  await expect(list).toBeVisible();
-  await expect(list).not.toHaveClass(/-appear|-enter/);
-  await list.locator(`.ant-select-item-option[title="${option}"]`).click();
-  await expect(field.locator('.ant-select')).toContainText(option);
 }
 
 const scenarios = [

@@ -127,3 +127,17 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 export async function animationsDone(locator: Locator): Promise<void> {
   await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
 }
+
+/** The field framed at the data path. */
+export const controlAt = (scope: Page | Locator, path: string): Locator => scope.locator(`.control-wrapper[path="${path}"]`);
+
+/** Picks an option once the list has finished opening, and waits until the select shows it. */
+export async function chooseOption(scope: Locator, path: string, option: string): Promise<void> {
+  const field = controlAt(scope, path);
+  await field.locator('.ant-select').click();
+  const list = field.locator('.ant-select-dropdown');
+  await expect(list).toBeVisible();
+  await expect(list).not.toHaveClass(/-appear|-enter/);
+  await list.locator(`.ant-select-item-option[title="${option}"]`).click();
+  await expect(field.locator('.ant-select')).toContainText(option);
+}

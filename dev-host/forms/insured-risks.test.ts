@@ -6,6 +6,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { formText } from '../lib/form-text.mjs';
 import { cloneDeepJson } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import {
@@ -154,12 +155,6 @@ function formOf(language: keyof typeof texts) {
   // A copy reads every identifier the templates hold now.
   return cloneDeepJson({ jsonSchema, uiSchema, initialData, rules: [] });
 }
-
-/** One line per member: the generated trees are long, their diffs read by member. */
-const formText = (form: Record<string, unknown>) =>
-  `{\n${Object.entries(form)
-    .map(([key, value]) => `  ${JSON.stringify(key)}: ${JSON.stringify(value)}`)
-    .join(',\n')}\n}\n`;
 
 describe('the insured-risks forms of the simulator', () => {
   it.each([

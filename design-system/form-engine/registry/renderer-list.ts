@@ -31,6 +31,9 @@ const registrations: DesignSystemRegistration[] = [
 
 const lists = buildRendererLists(registrations);
 
+/** The table rows that have a body, in the order they are listed above. */
+export const registeredRowNames: readonly string[] = registrations.map((registration) => registration.row);
+
 /** The control rows with a body, then `designSystemLayoutRenderers`; built once. */
 export const designSystemRenderers = lists.designSystemRenderers;
 /** The layout rows with a body; built once. */

@@ -4,7 +4,7 @@ import { SideModalFilterContext, type FormFilter } from '@design-system/form-eng
 import { deferred } from '@design-system/form-engine/test-utils/engineHarness';
 import { createTestContextValue, TestEngine } from '@design-system/form-engine/test-utils/formHarness';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
-import { drawForm, pass, rulesRoot } from '../test-utils/drawForm';
+import { drawForm, inputAt, pass, rulesRoot, typeInto } from '../test-utils/drawForm';
 import { ButtonControl } from './ButtonControl';
 
 const schema = { type: 'object', properties: { quote: { type: 'object', properties: { premium: { type: 'number' } } }, step: { type: 'string' } } };
@@ -64,6 +64,21 @@ describe('ButtonControl runs its actions', () => {
     await act(async () => undefined);
     expect(state('Plain')).toEqual({ disabled: false, loading: false });
     expect(state('Other')).toEqual({ disabled: false, loading: false });
+  });
+
+  it('a press while a typed value still waits makes it first, so its look-up sends what was typed', async () => {
+    vi.useFakeTimers();
+    const invoke = vi.fn(async () => ({ data: { name: 'look-up', value: {} } }));
+    const lookup = { key: 'invoke', actionId: 'code-op', data: { paths: [{ path: 'quote.code', key: 'code' }], changedPath: 'quote' } };
+    const codeSchema = { type: 'object', properties: { quote: { type: 'object', properties: { code: { type: 'string' } } } } };
+    const { container } = drawForm(rulesRoot({ type: 'Control', scope: '#/properties/quote/properties/code' }, button('Look up', { id: 'look-up' }, [lookup])), codeSchema, {}, {
+      useInvokeAction: () => invoke,
+    });
+    typeInto(inputAt(container, 'quote.code'), 'AB12');
+    fireEvent.click(screen.getByRole('button', { name: 'Look up' }));
+    await pass(0);
+    expect(invoke).toHaveBeenCalledTimes(1);
+    expect(invoke).toHaveBeenCalledWith({ actionKey: 'code-op', data: { code: 'AB12' } });
   });
 
   it('runs its actions with the data path of the array item it sits in', async () => {

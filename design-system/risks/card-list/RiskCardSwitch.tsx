@@ -1,7 +1,8 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { JsonSchema } from '@jsonforms/core';
-import { CarIcon, DriverIcon, HomeIcon, JoxButton, JoxCardInfo, PlaceIcon, PlusIcon } from '@design-system/ui-kit';
-import type { CardType } from '../records';
+import { JoxButton, JoxCardInfo, PlaceIcon, PlusIcon } from '@design-system/ui-kit';
+import type { CardType, RiskDataKeys } from '../records';
+import { LegacyRiskCardContainer } from '../legacy-risk/LegacyRiskCardContainer';
 import { RiskCardContainer } from '../risk-cards/RiskCardContainer';
 import type { CardAction, CardInfoItem } from './cardList';
 
@@ -66,73 +67,24 @@ const PlainCard = memo(function PlainCard({ index, item, cardIcon, onAction }: R
   );
 });
 
-const KIND_ICONS: Partial<Record<CardType, ReactNode>> = {
-  drivers: <DriverIcon fill="var(--jox-white)" />,
-  vehicles: <CarIcon fill="var(--jox-white)" />,
-  auto: <CarIcon fill="var(--jox-white)" />,
-  home: <HomeIcon fill="var(--jox-white)" />,
-};
-
-const textAt = (record: Record<string, unknown> | undefined, key: unknown): string =>
-  typeof key === 'string' && typeof record?.[key] === 'string' ? (record[key] as string) : '';
-
-/** The title of a legacy item, read through its data keys. */
-function legacyTitle(kind: CardType, record: Record<string, unknown> | undefined, dataKeys: Record<string, unknown> | undefined): string {
-  if (kind === 'drivers') {
-    const name = [textAt(record, dataKeys?.firstName), textAt(record, dataKeys?.lastName)].filter(Boolean).join(' ');
-    return name || 'Untitled Driver';
-  }
-  return textAt(record, dataKeys?.title) || (kind === 'home' ? 'Untitled Property' : 'Untitled Vehicle');
-}
-
-/**
- * The summary card of a legacy risk item: its kind's icon, its title and, while the list is
- * enabled, a delete button; a tap opens the item.
- */
-const LegacySummaryCard = memo(function LegacySummaryCard({ cardType, index, item, dataKeys, enabled, onEdit, onRemove }: RiskCardProps) {
-  const kind = cardType as CardType;
-  const buttons = enabled
-    ? [
-        <JoxButton key="delete" type="danger" classes="card-action-btn danger" htmlType="button" onClick={alone(() => onRemove(index))}>
-          Delete
-        </JoxButton>,
-      ]
-    : [];
-  return (
-    <div className={`risk-card risk-card-${kind}`} data-card-index={index}>
-      <JoxCardInfo
-        title={legacyTitle(kind, item.data, dataKeys)}
-        theme={item.theme}
-        sidebar={{ icon: KIND_ICONS[kind] }}
-        overlay={{ items: buttons }}
-        onClick={() => onEdit(index)}
-        hasErrors={item.hasErrors}
-      />
-    </div>
-  );
-});
-
 /**
  * The body of one card: a plain card without a card kind, the business card frame for a business
- * list, else the legacy summary card.
+ * list, else the legacy card frame.
  */
 export const RiskCardSwitch = memo(function RiskCardSwitch(props: RiskCardProps) {
-  const { cardType, isBusiness, index, item, path, enabled, rootSchema, showActions, onEdit, onRemove } = props;
+  const { cardType, isBusiness, index, item, path, enabled, rootSchema, showActions, dataKeys, onEdit, onRemove } = props;
   if (cardType === undefined) return <PlainCard {...props} />;
-  if (!isBusiness) return <LegacySummaryCard {...props} />;
-  return (
-    <RiskCardContainer
-      title={item.title}
-      hasErrors={item.hasErrors}
-      type={cardType}
-      data={item.data}
-      cardIdx={index}
-      path={path}
-      enabled={enabled}
-      rootSchema={rootSchema}
-      showActions={showActions}
-      onClick={onEdit}
-      handleRemoveCard={onRemove}
-    />
-  );
+  const frame = {
+    type: cardType,
+    data: item.data,
+    cardIdx: index,
+    hasErrors: item.hasErrors,
+    path,
+    enabled,
+    showActions,
+    onClick: onEdit,
+    handleRemoveCard: onRemove,
+  };
+  if (!isBusiness) return <LegacyRiskCardContainer {...frame} dataKeys={dataKeys as RiskDataKeys | undefined} />;
+  return <RiskCardContainer {...frame} title={item.title} rootSchema={rootSchema} />;
 });

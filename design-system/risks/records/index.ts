@@ -14,6 +14,7 @@ export {
   normalizeVehicleAssignments,
   assignLegacyDriver,
   changeLegacyDriverRole,
+  changeLegacyDriverRoleAt,
   type DriverRoleOption,
 } from './roles';
 export { driverTitle, vehicleTitle, propertyTitle, riskRecordTitle, UNTITLED_DRIVER, UNTITLED_VEHICLE, UNTITLED_PROPERTY } from './titles';

@@ -38,12 +38,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /** The entries with `role` given to the target, every other entry of the primary word turned secondary first when the role is primary. */
 function withRole<T extends { type?: unknown }>(
   entries: readonly T[],
-  isTarget: (entry: T) => boolean,
+  isTarget: (entry: T, index: number) => boolean,
   role: string,
   words: { primary: string; secondary: string },
 ): T[] {
-  return entries.map((entry) => {
-    if (isTarget(entry)) return { ...entry, type: role };
+  return entries.map((entry, index) => {
+    if (isTarget(entry, index)) return { ...entry, type: role };
     if (role === words.primary && entry.type === words.primary) return { ...entry, type: words.secondary };
     return entry;
   });
@@ -52,7 +52,7 @@ function withRole<T extends { type?: unknown }>(
 /** The role given to the entries `isTarget` picks, by the rule above; an unchanged copy when it picks none. */
 function withRoleOf<T extends { type?: unknown }>(
   entries: readonly T[],
-  isTarget: (entry: T) => boolean,
+  isTarget: (entry: T, index: number) => boolean,
   role: string,
   words: { primary: string; secondary: string },
 ): T[] {
@@ -181,4 +181,13 @@ export function changeLegacyDriverRole(
   role: LegacyDriverRole,
 ): LegacyDriverAssignment[] {
   return withRoleOf(listOf(entries), (entry) => entry?.key === key, role, LEGACY_WORDS);
+}
+
+/** Gives the legacy assignment at `index` a new role word, by the same rule; an index out of the list changes nothing. */
+export function changeLegacyDriverRoleAt(
+  entries: readonly LegacyDriverAssignment[] | null | undefined,
+  index: number,
+  role: LegacyDriverRole,
+): LegacyDriverAssignment[] {
+  return withRoleOf(listOf(entries), (_entry, at) => at === index, role, LEGACY_WORDS);
 }

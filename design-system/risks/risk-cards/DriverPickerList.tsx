@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Key } from 'react';
 import { JoxButton } from '@design-system/ui-kit';
 import { RatingStars } from '../icons';
 import { driverRoleOptions, type DriverRecord, type DriverRole } from '../records';
@@ -21,38 +21,71 @@ export function pickerInfoLine(driver: DriverRecord): string {
   return line;
 }
 
-/** The drivers a vehicle can still take, each with a button per role; drivers without a name are left out. */
-export const DriverPickerList = memo(function DriverPickerList({ list, onClick }: DriverPickerListProps) {
+/** One driver of a picker as it shows: its name, stars, mail and info line. */
+export interface PickerRow<T> {
+  key: Key;
+  name: string;
+  rate: unknown;
+  mail: string;
+  info: string;
+  driver: T;
+}
+
+export interface DriverPickerRowsProps<T> {
+  rows: readonly PickerRow<T>[];
+  onPick: (driver: T, role: DriverRole) => void;
+}
+
+/** The list a picker shows, with a button per role on each driver; its clicks do not reach the card. */
+function DriverPickerRowsBody<T>({ rows, onPick }: DriverPickerRowsProps<T>) {
   return (
     <div className="drivers-list" onClick={(event) => event.stopPropagation()}>
       <p>Drivers</p>
-      {list
-        .filter((driver) => typeof driver?.name === 'string' && driver.name !== '')
-        .map((driver) => (
-          <div key={driver.id} className="drivers-list-card">
-            <div className="driver-name-rate">
-              {clippedText(driver.name as string, PICKER_NAME_LIMIT).shown}
-              <span className="assign-stars">
-                <RatingStars rating={driver.driver_rate} />
-              </span>
-            </div>
-            <span className="driver-mail"> {memberText(driver.mail)} </span>
-            <div className="risk-card-info auto">{pickerInfoLine(driver)}</div>
-            <div className="list-overlay">
-              {driverRoleOptions.map((option) => (
-                <JoxButton
-                  key={option.role}
-                  type={option.buttonType}
-                  htmlType="button"
-                  aria-label={`${option.title} ${driver.name}`}
-                  onClick={() => onClick(driver, option.role)}
-                >
-                  {option.title}
-                </JoxButton>
-              ))}
-            </div>
+      {rows.map((row) => (
+        <div key={row.key} className="drivers-list-card">
+          <div className="driver-name-rate">
+            {row.name}
+            <span className="assign-stars">
+              <RatingStars rating={row.rate} />
+            </span>
           </div>
-        ))}
+          <span className="driver-mail"> {row.mail} </span>
+          <div className="risk-card-info auto">{row.info}</div>
+          <div className="list-overlay">
+            {driverRoleOptions.map((option) => (
+              <JoxButton
+                key={option.role}
+                type={option.buttonType}
+                htmlType="button"
+                aria-label={`${option.title} ${row.name}`}
+                onClick={(event) => {
+                  event.stopPropagation();
+                  onPick(row.driver, option.role);
+                }}
+              >
+                {option.title}
+              </JoxButton>
+            ))}
+          </div>
+        </div>
+      ))}
     </div>
   );
+}
+
+export const DriverPickerRows = memo(DriverPickerRowsBody) as typeof DriverPickerRowsBody;
+
+/** The drivers a vehicle can still take, each with a button per role; drivers without a name are left out. */
+export const DriverPickerList = memo(function DriverPickerList({ list, onClick }: DriverPickerListProps) {
+  const rows = list
+    .filter((driver) => typeof driver?.name === 'string' && driver.name !== '')
+    .map((driver) => ({
+      key: driver.id as string,
+      name: clippedText(driver.name as string, PICKER_NAME_LIMIT).shown,
+      rate: driver.driver_rate,
+      mail: memberText(driver.mail),
+      info: pickerInfoLine(driver),
+      driver,
+    }));
+  return <DriverPickerRows rows={rows} onPick={onClick} />;
 });

@@ -1,9 +1,10 @@
-import { memo, type MouseEvent } from 'react';
+import { memo } from 'react';
 import type { JsonSchema } from '@jsonforms/core';
 import { useFormDataPart } from '@design-system/form-engine/context';
 import { hasRequiredPrimaryDriver, VEHICLES_VALIDATION_PATH } from '@design-system/form-engine/risk-data';
 import { itemPath } from '@design-system/renderers';
-import { CrossIcon, generateUuid, joxClassList } from '@design-system/ui-kit';
+import { generateUuid, joxClassList } from '@design-system/ui-kit';
+import { CardDeleteCross } from './CardDeleteCross';
 import { DriverCard } from './DriverCard';
 import { PropertyCard } from './PropertyCard';
 import { useItemValuesWrite } from './itemWrites';
@@ -63,11 +64,6 @@ function RiskCardContainerBody({
     return hasId(latest) ? { included: true } : { id: generateUuid(), included: true };
   });
 
-  const remove = (event: MouseEvent) => {
-    event.stopPropagation();
-    handleRemoveCard(cardIdx);
-  };
-
   const className = joxClassList({
     base: 'risk-card-container business-risk-component',
     'jox-card-info-danger': hasErrors || !complete,
@@ -78,11 +74,7 @@ function RiskCardContainerBody({
   return (
     <div className={className} data-card-index={cardIdx} onClick={() => onClick(cardIdx)}>
       {!reviewed && <span className="review-note">Review</span>}
-      {enabled && (
-        <button type="button" className="delete-icon" aria-label="Delete" onClick={remove}>
-          <CrossIcon width="8px" fill="var(--jox-white)" />
-        </button>
-      )}
+      {enabled && <CardDeleteCross cardIdx={cardIdx} onRemove={handleRemoveCard} width="8px" />}
       {type === 'vehicles' ? (
         <VehicleCard data={item} cardIdx={cardIdx} path={path} enabled={enabled} rootSchema={rootSchema} />
       ) : type === 'home' ? (

@@ -3,7 +3,7 @@ export { DriverCard, driverInfoLine, DRIVER_CARD_NAME_LIMIT, type DriverCardProp
 export { VehicleCard, vehicleInfoLine, ADD_FIRST_DRIVER, PRIMARY_DRIVER_NEEDED, type VehicleCardProps } from './VehicleCard';
 export { PropertyCard, bestPhotoUrl, propertyInfoLine, type PropertyCardProps } from './PropertyCard';
 export { DriverRoleBadge, type DriverRoleBadgeProps } from './DriverRoleBadge';
-export { DriverPickerList, pickerInfoLine, PICKER_NAME_LIMIT, type DriverPickerListProps } from './DriverPickerList';
+export { DriverPickerList, DriverPickerRows, pickerInfoLine, PICKER_NAME_LIMIT, type DriverPickerListProps, type PickerRow } from './DriverPickerList';
 export { DriverName, type DriverNameProps } from './DriverName';
 export { useVehicleDrivers, type VehicleDrivers, type DriverSideModalState } from './useVehicleDrivers';
 export { useItemValuesWrite, withItemValues } from './itemWrites';
