@@ -1,6 +1,7 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { preloadLazyWidgets } from './design-system/ui-kit/layout/lazy-widget';
 
 // jsdom lacks these; antd and the layout hooks read them.
 if (typeof window !== 'undefined') {
@@ -29,6 +30,10 @@ if (typeof window !== 'undefined') {
     window.scrollTo = () => undefined;
   }
 }
+
+// Widgets whose code the page fetches on first use are fetched before a file's tests run, so the
+// tests draw them at once; the fetch itself and its loader are tested with the helper.
+beforeAll(() => preloadLazyWidgets());
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,10 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { DependentDropdown } from './DependentDropdown';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one.
+const DependentDropdown = drawnWithoutFormData(
+  lazyWidget(() => import('./DependentDropdown').then((module) => module.DependentDropdown), 'dependent list'),
+);
 
 export const dependentDropdownRegistration = designSystemRegistration('DependentDropdown', DependentDropdown);

@@ -1,4 +1,10 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { DynamicSelect } from './DynamicSelect';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one.
+const DynamicSelect = drawnWithoutFormData(
+  lazyWidget(() => import('./DynamicSelect').then((module) => module.DynamicSelect), 'form-data select'),
+);
 
 export const dynamicSelectRegistration = designSystemRegistration('DynamicSelect', DynamicSelect);

@@ -1,4 +1,10 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { MultiSelect } from './MultiSelect';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one.
+const MultiSelect = drawnWithoutFormData(
+  lazyWidget(() => import('./MultiSelect').then((module) => module.MultiSelect), 'market select'),
+);
 
 export const multiSelectRegistration = designSystemRegistration('MultiSelect', MultiSelect);

@@ -1,2 +1,2 @@
-export { SelectWithApiData, listedOption, type SelectWithApiDataOptions, type ListItemsState } from './SelectWithApiData';
+export type { SelectWithApiDataOptions, ListItemsState } from './SelectWithApiData';
 export { selectWithApiDataRegistration } from './registration';

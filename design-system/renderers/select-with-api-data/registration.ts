@@ -1,4 +1,10 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { SelectWithApiData } from './SelectWithApiData';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one.
+const SelectWithApiData = drawnWithoutFormData(
+  lazyWidget(() => import('./SelectWithApiData').then((module) => module.SelectWithApiData), 'listed select'),
+);
 
 export const selectWithApiDataRegistration = designSystemRegistration('SelectWithApiData', SelectWithApiData);

@@ -1,5 +1,7 @@
 import { DeleteOutlined, EyeOutlined } from '@ant-design/icons';
-import { message, Modal, Upload } from 'antd';
+import message from 'antd/es/message';
+import Modal from 'antd/es/modal';
+import Upload from 'antd/es/upload';
 import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';

@@ -1,4 +1,11 @@
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
 import { appRegistration } from '../registration';
-import { PhotoUploadControl } from './PhotoUploadControl';
+
+// The picture picker and the widget kit's upload, preview and message parts are fetched when a
+// form first draws one.
+const PhotoUploadControl = drawnWithoutFormData(
+  lazyWidget(() => import('./PhotoUploadControl').then((module) => module.PhotoUploadControl), 'photo upload'),
+);
 
 export const photoUploadControlRegistration = appRegistration('PhotoUploadControl', PhotoUploadControl);
