@@ -104,6 +104,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
       const left = KEY_GAP_MS - (Date.now() - began);
       if (left > 0) await sleep(left);
     }
+    if (onPage) await onPage({ page, cdp, phase: 'typed' });
     result.commits = [];
     if (variant.kind === 'ours') {
       // The typed series is handed on 500 ms after its last key; then single keys.
