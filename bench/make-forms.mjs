@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { pageForm, readFixture } from './lib/forms.mjs';
+import { cardListForm, pageForm, readFixture } from './lib/forms.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const formsDir = resolve(here, '../dev-host/forms');
@@ -13,12 +13,15 @@ const formsDir = resolve(here, '../dev-host/forms');
 export function writeBenchForms() {
   const fixture = readFixture(join(here, 'fixtures'));
   const written = [];
-  for (const [name, count] of [
-    ['bench-large-form', 10],
-    ['bench-large-form-40', 40],
+  const cards = JSON.parse(readFileSync(join(formsDir, 'risk-cards.json'), 'utf8'));
+  for (const [name, form] of [
+    ['bench-large-form', () => pageForm(fixture, 10)],
+    ['bench-large-form-40', () => pageForm(fixture, 40)],
+    // The card lists of the risk-cards scenario with 20 drivers and 20 vehicles: 40 cards.
+    ['bench-risk-cards-40', () => cardListForm(cards, 20)],
   ]) {
     const file = join(formsDir, `${name}.json`);
-    const text = `${JSON.stringify(pageForm(fixture, count), null, 2)}\n`;
+    const text = `${JSON.stringify(form(), null, 2)}\n`;
     if (!existsSync(file) || readFileSync(file, 'utf8') !== text) {
       writeFileSync(file, text);
       written.push(name);

@@ -38,4 +38,26 @@ describe('action stand-in list modes', () => {
     expect(ask(actions, { actionKey: 'models', data: { make: 'toyota', model: 'rav4' } })).toEqual({ status: 200, body: { data: { name: 'details', value: { bodyType: 'SUV' } } } });
     expect(ask(actions, { actionKey: 'models', data: { make: 'toyota', model: 'tercel' } }).status).toBe(404);
   });
+
+  it('hands the payload on by its action, then by input, and pages from the start up to the limit', () => {
+    const companies = {
+      byInput: 'data.action',
+      cases: {
+        get: { byInput: 'data.data.crn', answers: { 7: list({ company_name: 'Acme' }) }, otherwise: { status: 404, body: { error: 'none' } } },
+        search: { answer: list(['Acme', 'Acme West', 'Best', 'Acme East']), filterBy: { input: 'data.data.query' }, paginate: 'data.data', pageFromStart: true },
+      },
+      otherwise: { status: 400, body: { error: 'which action?' } },
+    };
+    const call = (data) => ask({ companies }, { actionKey: 'companies', data });
+    expect(call({ action: 'get', data: { crn: '7' } }).body.data.value).toEqual({ company_name: 'Acme' });
+    expect(call({ action: 'get', data: { crn: '8' } }).status).toBe(404);
+    expect(call({ action: 'search', data: { query: 'acme', offset: 0, limit: 2 } }).body.data).toEqual({
+      name: 'models',
+      value: ['Acme', 'Acme West'],
+      paging: { count: 3, limit: 2, offset: 0 },
+    });
+    expect(call({ action: 'search', data: { query: 'acme', offset: 2, limit: 12 } }).body.data.value).toEqual(['Acme', 'Acme West', 'Acme East']);
+    expect(call({ action: 'delete', data: {} }).status).toBe(400);
+    expect(call({ action: 'constructor', data: {} }).status).toBe(400);
+  });
 });

@@ -222,7 +222,9 @@ describe('action-service stand-in', () => {
   });
 
   it.each([
-    [{ actionKey: COMPANY_SEARCH, data: { name: 'LAVAL' } }, 200, (b) => expect(b.data.value.map((c) => c.name)).toEqual(['Construction Laval ltée'])],
+    [{ actionKey: COMPANY_SEARCH, data: { action: 'search', data: { query: 'LAVAL', offset: 0, limit: 10 } } }, 200, (b) => expect(b.data.value.map((c) => c.title)).toEqual(['Construction Laval ltée'])],
+    [{ actionKey: COMPANY_SEARCH, data: { action: 'get', data: { crn: '1122337' } } }, 200, (b) => expect(b.data.value).toMatchObject({ company_name: 'Construction Laval ltée' })],
+    [{ actionKey: COMPANY_SEARCH, data: { action: 'get', data: { crn: '0000' } } }, 404, (b) => expect(b.error).toBeTruthy()],
     [{ actionKey: VIN_DECODE, data: { type: 'vehicleRetrieval', vin: '2T3P1RFV5MC123456' } }, 200, (b) => expect(b.data.value[0]).toMatchObject({ make: 'Toyota', year: 2021 })],
     [{ actionKey: VIN_DECODE, data: { type: 'vehicleRetrieval', vin: '0000' } }, 404, (b) => expect(b.error).toBeTruthy()],
     [{ actionKey: 'no-such-action', data: {} }, 404, (b) => expect(b.error).toMatch(/actionKey/)],
@@ -233,7 +235,7 @@ describe('action-service stand-in', () => {
   });
 
   it('wants the current service token, which "refreshToken" replaces', async () => {
-    const payload = { actionKey: COMPANY_SEARCH, data: { name: '' } };
+    const payload = { actionKey: COMPANY_SEARCH, data: { action: 'search', data: { query: '' } } };
     expect((await invoke(ctx, payload, ctx.token)).status).toBe(401);
     expect(await host.send('actions', 'refreshToken', 'svc-refreshed')).toEqual({ delivered: 0 });
     expect((await invoke(ctx, payload)).status).toBe(401);
@@ -265,9 +267,10 @@ describe('faults', () => {
   it('drops the connection without an answer, and logs it', async () => {
     await host.clearFaults('faults');
     await host.fault('faults', { match: 'action-management/action/invoke', drop: true, times: 1 });
-    await expect(invoke(ctx, { actionKey: COMPANY_SEARCH, data: {} })).rejects.toThrow();
+    const search = { actionKey: COMPANY_SEARCH, data: { action: 'search', data: { query: 'a' } } };
+    await expect(invoke(ctx, search)).rejects.toThrow();
     expect((await host.requests('faults')).at(-1)).toMatchObject({ status: 0, dropped: true });
-    expect((await invoke(ctx, { actionKey: COMPANY_SEARCH, data: {} })).status).toBe(200);
+    expect((await invoke(ctx, search)).status).toBe(200);
   });
 
   it('delays an answer', async () => {

@@ -7,7 +7,7 @@ import { openScenario } from './support';
 // theme and is only reported, like every violation of a lower impact.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-const MAIN_SCENARIOS = ['plain', 'french', 'controls', 'app-controls', 'orbisell', 'orbisell-actions', 'readonly', 'generated-en', 'generated-fr'];
+const MAIN_SCENARIOS = ['plain', 'french', 'controls', 'app-controls', 'orbisell', 'orbisell-actions', 'readonly', 'generated-en', 'generated-fr', 'business-lookups'];
 const REPORTED_ONLY = new Set(['color-contrast']);
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 /** The roles of the fields a user fills or chooses with. */

@@ -4,6 +4,7 @@ import { AppModule } from './app/app.module';
 import { showStartFailure, startFailureOf } from './app/core/start-failure';
 import { configureMapsService, loadMapsScript, mapsScriptAddress } from '@design-system/ui-kit/address/maps';
 import { configureRenderers } from '@design-system/renderers/settings';
+import { configureRisks } from '@design-system/risks/settings';
 import { buildSettings } from './environments/build-settings';
 import { getHostBridge } from './app/host-bridge';
 import { environment } from './environments/environment';
@@ -12,7 +13,12 @@ import { environment } from './environments/environment';
 // holds up the page; address searches share this one copy.
 configureMapsService({ scriptUrl: buildSettings.mapsScriptUrl, browserKey: buildSettings.mapsBrowserKey });
 if (mapsScriptAddress()) loadMapsScript(document);
-configureRenderers({ carLogoBaseUrl: buildSettings.carLogoBaseUrl });
+configureRenderers({
+  carLogoBaseUrl: buildSettings.carLogoBaseUrl,
+  sicCodeListGroupId: buildSettings.sicCodeListGroupId,
+  watchListSearchActionId: buildSettings.watchListSearchActionId,
+});
+configureRisks(buildSettings.risks);
 
 const launch = getHostBridge().getInitialContext()?.value;
 const startFailure = startFailureOf(launch, environment.apiUrl);

@@ -87,3 +87,27 @@ export function pageForm(fixture, count) {
   const data = count === fixture.data.risks.drivers.length ? fixture.data : grownData(fixture.data, count);
   return { jsonSchema: { title: 'Large form', ...pageSchema(fixture.schema, count) }, uiSchema: null, initialData: pageData(data) };
 }
+
+/**
+ * The risk-cards form with `count` drivers and `count` vehicles: driver i is named "Driver i"
+ * with a licence of its own, vehicle i has a VIN of its own and driver i as its primary driver.
+ * Ids are fixed (a counter in the UUID's last group), so the form is the same on every write.
+ */
+export function cardListForm(form, count) {
+  const id = (prefix, index) => `${prefix}-${String(index).padStart(12, '0')}`;
+  const [driver] = form.initialData.risks.drivers;
+  const [vehicle] = form.initialData.risks.vehicles;
+  const drivers = Array.from({ length: count }, (_, index) => ({
+    ...driver,
+    id: id('5b0f6a2e-3c41-4d8e-9a17', index),
+    name: `Driver ${index}`,
+    licenseNumber: `L${String(index).padStart(4, '0')}-56789-01234`,
+  }));
+  const vehicles = Array.from({ length: count }, (_, index) => ({
+    ...vehicle,
+    id: id('8c3d1e7a-6b25-4f90-8e4d', index),
+    vin: `${vehicle.vin.slice(0, 14)}${String(index).padStart(3, '0')}`,
+    drivers: [{ id: drivers[index].id, name: drivers[index].name, type: 'P' }],
+  }));
+  return { ...form, initialData: { ...form.initialData, risks: { drivers, vehicles } } };
+}

@@ -13,6 +13,18 @@ import { serveDir } from './serve.mjs';
 export const VARIANTS = [
   { id: 'ours10', label: 'ours (10+10)', kind: 'ours', scenario: 'bench-large-form', expected: 420 },
   { id: 'ours40', label: 'ours (40+40)', kind: 'ours', scenario: 'bench-large-form-40', expected: 1620 },
+  // The card lists with 40 cards: drawn when every card is; the typed field is a driver's name
+  // in the side modal of card 19, opened after the cold start.
+  {
+    id: 'cards40',
+    label: 'ours, 40 cards',
+    kind: 'ours',
+    scenario: 'bench-risk-cards-40',
+    expected: 40,
+    drawn: '.info-cards-wrapper .risk-card',
+    openCard: 19,
+    target: '.jox-side-modal .control-wrapper[path="risks.drivers.19.name"] input',
+  },
   { id: 'jsonforms', label: 'JSON Forms 3.8 vanilla', kind: 'library', page: 'jsonforms', expected: 420 },
   { id: 'rjsf', label: 'rjsf 6.11', kind: 'library', page: 'rjsf', expected: 420 },
   // What the browser alone costs: the same 420 inputs as plain HTML, without and with runs.
@@ -29,11 +41,12 @@ const QUIET_GAP_MS = 25;
 const LETTERS = 'abcdefghijklmnopqrstuvwxyz';
 
 const targetSelector = (variant) =>
-  variant.kind === 'ours'
+  variant.target ??
+  (variant.kind === 'ours'
     ? '.control-wrapper[path="risks.drivers.9.lastName"] input'
     : variant.page === 'rjsf'
       ? '#root_risks_drivers_9_lastName'
-      : null;
+      : null);
 
 function withTimeout(promise, ms, what) {
   let timer;
@@ -69,7 +82,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(instrument, {
-      selector: variant.kind === 'ours' ? OUR_CONTROLS : LIBRARY_CONTROLS,
+      selector: variant.drawn ?? (variant.kind === 'ours' ? OUR_CONTROLS : LIBRARY_CONTROLS),
       expected: variant.expected,
       match: session,
       quietGapMs: QUIET_GAP_MS,
@@ -79,6 +92,11 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     await page.goto(url, { waitUntil: 'load', timeout: 120_000 });
     result.cold = await withTimeout(page.evaluate(() => window.__bench.coldPromise), 120_000, 'cold start');
     if (onPage) await onPage({ page, cdp, phase: 'loaded' });
+    if (variant.openCard !== undefined) {
+      // A card's side modal draws its detail after its loader.
+      await page.locator('.risk-card').nth(variant.openCard).locator('.jox-card-info-layout').click();
+      await page.waitForSelector(targetSelector(variant), { timeout: 60_000 });
+    }
 
     let text = await page.evaluate(([selector, value]) => window.__bench.findTarget(selector, value), [targetSelector(variant), TYPED_VALUE]);
     await page.evaluate(() => {

@@ -3,7 +3,7 @@
 import { formatKb, formatMs, renderTable, summary } from './stats.mjs';
 import { VARIANTS } from './measure.mjs';
 
-const COLUMNS = ['ours10', 'ours40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
+const COLUMNS = ['ours10', 'ours40', 'cards40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
 
 /** Every sample of a figure for one page at one rate, pooled over the rounds. */
 export function samples(results, variant, rate, figure) {
@@ -73,13 +73,14 @@ export function report(results) {
     }
   }
   const { ours, jsonforms, rjsf } = results.bundles;
-  rows.push(['initial bundle, gzip', '', formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(jsonforms.gzip), formatKb(rjsf.gzip), '', '']);
-  rows.push(['home chunk, gzip', '', formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), '(one file)', '(one file)', '', '']);
-  rows.push(['lazy chunks loaded, gzip', '', formatKb(ours.lazyFetched.gzip), formatKb(ours.lazyFetched.gzip), '', '', '', '']);
+  rows.push(['initial bundle, gzip', '', formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(jsonforms.gzip), formatKb(rjsf.gzip), '', '']);
+  rows.push(['home chunk, gzip', '', formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), '(one file)', '(one file)', '', '']);
+  rows.push(['lazy chunks loaded, gzip', '', formatKb(ours.lazyFetched.gzip), formatKb(ours.lazyFetched.gzip), '', '', '', '', '']);
 
   const failures = results.runs.filter((run) => run.failure).map((run) => `${run.rate}x round ${run.round} ${labels[run.variant]}: ${run.failure}`);
   const lines = [
     `Large form, ${results.settings.rounds} rounds alternating the pages, median (min–max) of every sample; chromium ${results.chromium.version}, ${results.phone.viewport.width}×${results.phone.viewport.height} @${results.phone.deviceScaleFactor}x.`,
+    'ours, 40 cards: the risk-cards scenario with 20 drivers and 20 vehicles; cold start to every card drawn; keystroke and commit in a driver\'s name in the side modal of card 19.',
     `Keystroke: ${results.settings.keys} keys, ${results.settings.keyGapMs} ms apart. Commit: ours from the hand-on after the 500 ms quiet period (${results.settings.commits} a round); a library's is its keystroke.`,
     '',
     renderTable(rows),

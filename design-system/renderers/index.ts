@@ -49,6 +49,12 @@ import { dependentDropdownRegistration } from './dependent-dropdown';
 import { dynamicSelectRegistration } from './dynamic-select';
 import { multiSelectRegistration } from './multi-select';
 import { tagsInputRegistration } from './tags-input';
+import { addressRegistration } from './address';
+import { addressAutoCompleteRegistration } from './address-auto-complete';
+import { companyRegistration } from './company';
+import { companyGetControlRegistration } from './company-get-control';
+import { companyNameSearchRegistration } from './company-name-search';
+import { lexisNexisRegistration } from './lexis-nexis';
 
 export * from './shared';
 export * from './control-with-button-wrapper';
@@ -98,6 +104,12 @@ export * from './dependent-dropdown';
 export * from './dynamic-select';
 export * from './multi-select';
 export * from './tags-input';
+export * from './address';
+export * from './address-auto-complete';
+export * from './company';
+export * from './company-get-control';
+export * from './company-name-search';
+export * from './lexis-nexis';
 
 /** The typed-input controls: label, text, amount, multi-line, number and text-with-select. */
 export const inputControlRegistrations: readonly DesignSystemRegistration[] = [
@@ -171,4 +183,14 @@ export const dataSelectRegistrations: readonly DesignSystemRegistration[] = [
   dynamicSelectRegistration,
   multiSelectRegistration,
   tagsInputRegistration,
+];
+
+/** The address composites and the company look-ups. */
+export const lookupControlRegistrations: readonly DesignSystemRegistration[] = [
+  addressRegistration,
+  addressAutoCompleteRegistration,
+  companyRegistration,
+  lexisNexisRegistration,
+  companyGetControlRegistration,
+  companyNameSearchRegistration,
 ];

@@ -8,9 +8,14 @@
 // - `paginate` (a dotted path to {offset, limit} in the payload) answers that page of
 //   the list, with data.paging {count, limit, offset}; without it in the payload, the
 //   whole list from offset 0.
+//   With `pageFromStart`, a page holds the entries from the first up to `limit` (a list
+//   that grows by pages) rather than from `offset`.
 // `followUp` is an entry of its own that answers instead whenever the payload holds a
 // value at its `byInput` (a look-up keyed by a picked value, sent to the same actionKey
 // as a list).
+// `byInput` with `cases` in place of `answers` hands the payload on to the entry keyed by
+// that value (one actionKey serving several operations, by the request's action), or
+// answers `otherwise`.
 //
 // `loadActionFixtures(dir)` reads `dir/actions.json` and every `dir/actions/*.json`, one
 // object keyed by actionKey; a key given twice is a mistake in the fixtures and stops the
@@ -46,6 +51,11 @@ export function answerInvoke({ headers, body }, session, actions) {
 function answerEntry(action, body) {
   if (action.followUp && readPath(body, action.followUp.byInput) !== undefined) return answerEntry(action.followUp, body);
   let answer = action.answer;
+  if (action.byInput && action.cases) {
+    const key = String(readPath(body, action.byInput));
+    if (Object.hasOwn(action.cases, key)) return answerEntry(action.cases[key], body);
+    return action.otherwise ? { status: action.otherwise.status, body: action.otherwise.body } : fail(404, 'no entry for that input');
+  }
   if (action.byInput) {
     const key = String(readPath(body, action.byInput));
     answer = action.answers && Object.hasOwn(action.answers, key) ? action.answers[key] : undefined;
@@ -72,7 +82,7 @@ function shapeList(action, body, answer) {
     const offset = Number.isInteger(asked.offset) && asked.offset > 0 ? asked.offset : 0;
     const limit = Number.isInteger(asked.limit) && asked.limit > 0 ? asked.limit : entries.length;
     paging = { count: entries.length, limit, offset };
-    entries = entries.slice(offset, offset + limit);
+    entries = action.pageFromStart ? entries.slice(0, limit) : entries.slice(offset, offset + limit);
   }
   return { ...answer, data: { ...answer.data, value: entries, ...(paging ? { paging } : {}) } };
 }

@@ -1,7 +1,8 @@
 // An ESLint plug-in with one rule, "layers/imports": imports follow the layers of the page.
 // The kit knows nothing of the engine, the renderers or the risk cards; the design system
-// knows nothing of the shell or the development host; the engine reaches the renderers only
-// through its renderer list; production code never imports a fake of a port or a test helper.
+// knows nothing of the shell or the development host; the engine reaches the renderers and the
+// risk domain only through its renderer list; the renderers know nothing of the risk domain;
+// production code never imports a fake of a port or a test helper.
 // Relative and `@design-system/` imports are resolved to folders of the repository first, so
 // that a path climbing folders is judged by where it lands.
 const path = require('node:path');
@@ -47,7 +48,12 @@ const zones = [
   {
     id: 'engineImportsRenderers',
     applies: (importer) => within(importer, 'design-system/form-engine') && importer !== RENDERER_LIST,
-    forbids: (target) => within(target, 'design-system/renderers'),
+    forbids: (target) => withinAny(target, ['design-system/renderers', 'design-system/risks']),
+  },
+  {
+    id: 'renderersImportRisks',
+    applies: (importer) => within(importer, 'design-system/renderers'),
+    forbids: (target) => within(target, 'design-system/risks'),
   },
   {
     id: 'productionImportsFake',
@@ -66,7 +72,9 @@ const rule = {
       designSystemImportsShell:
         'The design system knows nothing of the app shell or the development host: "{{specifier}}" ({{target}}) may not be imported here.',
       engineImportsRenderers:
-        'The engine reaches the renderers only through {{rendererList}}: "{{specifier}}" ({{target}}) may not be imported here.',
+        'The engine reaches the renderers and the risk cards only through {{rendererList}}: "{{specifier}}" ({{target}}) may not be imported here.',
+      renderersImportRisks:
+        'The renderers know nothing of the risk domain, which builds on them: "{{specifier}}" ({{target}}) may not be imported here.',
       productionImportsFake:
         'Production code never imports a fake of a port, a test helper or the development host (tests, test-utils, dev-host and the gallery may): "{{specifier}}" ({{target}}).',
     },

@@ -25,6 +25,9 @@ tester.run('layers/imports', layers.rules.imports, {
     { filename: shellFile, code: "import { configureCardPaymentService } from '@design-system/ui-kit/card-payment';" },
     // The renderer list is the engine's one way to the renderers.
     { filename: at('design-system/form-engine/registry/renderer-list.ts'), code: "import { layoutRegistrations } from '@design-system/renderers';" },
+    { filename: at('design-system/form-engine/registry/renderer-list.ts'), code: "import { riskRegistrations } from '@design-system/risks';" },
+    // The risk domain builds on the renderers.
+    { filename: at('design-system/risks/card-list/CardInfoArray.tsx'), code: "import { LayoutChild } from '@design-system/renderers';" },
     // Fakes and test helpers serve the tests, their helpers and other fakes.
     { filename: at('design-system/ui-kit/address/JoxAddressAutocomplete.test.tsx'), code: "import { createFakeMapsService } from './maps/fake-maps-service';" },
     { filename: at('design-system/renderers/test-utils/drawForm.tsx'), code: "import { renderForm } from '@design-system/form-engine/test-utils/formHarness';" },
@@ -39,6 +42,8 @@ tester.run('layers/imports', layers.rules.imports, {
     wrong(kitFile, "const loaded = import('../../renderers');", 'kitImportsUp'),
     wrong(engineFile, "import { inputControlRegistrations } from '@design-system/renderers';", 'engineImportsRenderers'),
     wrong(engineFile, "export * from '../../renderers/shared';", 'engineImportsRenderers'),
+    wrong(engineFile, "import { riskRegistrations } from '@design-system/risks';", 'engineImportsRenderers'),
+    wrong(rendererFile, "import { driverRoleOptions } from '../../risks/records';", 'renderersImportRisks'),
     wrong(rendererFile, "import { environment } from '../../../src/environments/environment';", 'designSystemImportsShell'),
     wrong(rendererFile, "type Scenario = import('../../../dev-host/client.mjs').Client;", 'designSystemImportsShell'),
     wrong(engineFile, "import { createFakeMapsService } from '@design-system/ui-kit/address/maps/fake-maps-service';", 'productionImportsFake'),

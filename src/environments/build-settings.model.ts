@@ -1,3 +1,5 @@
+import type { RiskSettings } from '@design-system/risks/settings';
+
 /** Deployment settings, fixed when the page is built (see scripts/write-build-settings.mjs). */
 export interface BuildSettings {
   production: boolean;
@@ -15,4 +17,10 @@ export interface BuildSettings {
   mapsBrowserKey: string;
   cardPaymentScriptUrl: string;
   cardPaymentPublishableKey: string;
+  /** The list group of the industry (SIC code) list, handed to the host's list hook. */
+  sicCodeListGroupId: string;
+  /** The action-service operation of the watch-list search. */
+  watchListSearchActionId: string;
+  /** The backend operations and list groups that the risk templates and cards name. */
+  risks: RiskSettings;
 }

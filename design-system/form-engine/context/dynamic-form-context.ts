@@ -4,6 +4,7 @@ import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
+import type { ValidationSchemaUpdate } from '../validation-schema';
 import { getByPath } from '../paths/objectPath';
 import type {
   ActionCallbacks,
@@ -88,6 +89,8 @@ export interface DynamicFormContextValue {
   handleRemoveError: (prefix: string) => void;
   /** Grows and shrinks the validation schema of the Rules engine; does nothing in the legacy engine. */
   updateValidationSchema: (path: string, fragment?: JsonSchemaObject | null, required?: boolean) => void;
+  /** The same registrations and removals as one call each, in order, made at once; nothing in the legacy engine. */
+  updateValidationSchemaBatch: (updates: readonly ValidationSchemaUpdate[]) => void;
   /** Rules engine only. */
   validateField?: (path?: string) => void;
   /** Rules engine only. */

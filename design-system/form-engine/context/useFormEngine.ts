@@ -21,6 +21,7 @@ import { sharedValidator } from '../validation';
 import {
   createValidationSchemaHolder,
   updateValidationSchema as updateSchemaHolder,
+  updateValidationSchemaBatch as updateSchemaHolderBatch,
   type ValidationSchemaHolder,
 } from '../validation-schema';
 import type { DynamicFormContextValue } from './dynamic-form-context';
@@ -300,10 +301,12 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     validate: validation.validate,
     handleRemoveError: validation.handleRemoveError,
     updateValidationSchema: () => undefined,
+    updateValidationSchemaBatch: () => undefined,
   };
 
   if (kind === 'rules') {
     value.updateValidationSchema = (path, fragment, required) => updateSchemaHolder(schemaHolder, path, fragment, required);
+    value.updateValidationSchemaBatch = (updates) => updateSchemaHolderBatch(schemaHolder, updates);
     value.validateField = (path = '') => {
       if (path) checkField(formData, path);
       else validation.validate({ data: validation.copyForCheck(formData) });

@@ -1,7 +1,7 @@
 /**
  * The design system's renderer list.
  *
- * How a renderer joins: its folder under design-system/renderers/ exports a registration made
+ * How a renderer joins: its folder under design-system/renderers/ (or design-system/risks/) exports a registration made
  * with `designSystemRegistration('<row name>', Body)` (imported from
  * form-engine/registry/registration, never from this file or the registry's index), and that
  * registration is added to `registrations` below, in any order: the lists come out in table
@@ -13,6 +13,8 @@ import { actionControlRegistrations, arrayLayoutRegistrations } from '@design-sy
 import { choiceControlRegistrations } from '@design-system/renderers';
 import { purchaseControlRegistrations } from '@design-system/renderers';
 import { dataSelectRegistrations } from '@design-system/renderers';
+import { lookupControlRegistrations } from '@design-system/renderers';
+import { riskRegistrations } from '@design-system/risks';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
 const registrations: DesignSystemRegistration[] = [
@@ -23,6 +25,8 @@ const registrations: DesignSystemRegistration[] = [
   ...choiceControlRegistrations,
   ...purchaseControlRegistrations,
   ...dataSelectRegistrations,
+  ...lookupControlRegistrations,
+  ...riskRegistrations,
 ];
 
 const lists = buildRendererLists(registrations);

@@ -46,9 +46,21 @@ function sameIdentity(current: unknown, incoming: RiskRecord, key: string): bool
 }
 
 /**
+ * What an item keeps of itself whatever the answer brings: its `id` when the answer has no `id`
+ * member, and, for vehicles, its driver assignments when the answer has no `drivers` member (an
+ * empty list still clears them). Driver links thus survive answers that do not carry them.
+ */
+function keepIdentity(name: string, current: RiskRecord, incoming: RiskRecord, merged: RiskRecord): RiskRecord {
+  if (!Object.hasOwn(incoming, 'id') && current.id !== undefined) merged.id = current.id;
+  if (name === 'vehicles' && !Object.hasOwn(incoming, 'drivers') && current.drivers !== undefined) merged.drivers = current.drivers;
+  return merged;
+}
+
+/**
  * A reviewed record met again in an answer: the answer's members, overlaid by the record's own
- * (what the user entered stays), to be reviewed again, with the answer's `id` (none without one)
- * and, for vehicles, the answer's driver entries.
+ * (what the user entered stays), to be reviewed again, with the answer's `id` and, for vehicles,
+ * the answer's driver entries, each only when the answer has that member (else the record's own
+ * stay, through the overlay).
  */
 function mergeReviewedRecord(name: string, current: RiskRecord, incoming: RiskRecord): RiskRecord {
   const merged: RiskRecord = { ...incoming };
@@ -56,12 +68,8 @@ function mergeReviewedRecord(name: string, current: RiskRecord, incoming: RiskRe
     if (current[key] !== undefined) merged[key] = current[key];
   }
   merged.isReviewed = false;
-  if (incoming.id !== undefined) merged.id = incoming.id;
-  else delete merged.id;
-  if (name === 'vehicles') {
-    if (incoming.drivers !== undefined) merged.drivers = cloneDeepJson(incoming.drivers);
-    else delete merged.drivers;
-  }
+  if (Object.hasOwn(incoming, 'id')) merged.id = incoming.id;
+  if (name === 'vehicles' && Object.hasOwn(incoming, 'drivers')) merged.drivers = cloneDeepJson(incoming.drivers);
   return merged;
 }
 
@@ -79,7 +87,7 @@ function mergeByIdentity(name: string, current: unknown[], incoming: unknown[]):
       continue;
     }
     const match = result[position] as RiskRecord;
-    result[position] = match.isReviewed ? mergeReviewedRecord(name, match, item) : item;
+    result[position] = match.isReviewed ? mergeReviewedRecord(name, match, item) : keepIdentity(name, match, item, { ...item });
   }
   return result;
 }
@@ -114,7 +122,8 @@ function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly 
  * Merges an answer into the current value: lists named "vehicles", "drivers" and "properties" (at
  * any depth) item by item by their identity key, other lists appended (replaced when their name
  * is among the override keys, at the top level only), objects member by member, anything else
- * replaced. When either side is no object the result is the incoming value. Neither argument is
+ * replaced. A matched item keeps its `id`, and a matched vehicle its driver assignments, when the
+ * answer's item has no such member. When either side is no object the result is the incoming value. Neither argument is
  * changed; members named `__proto__`, `constructor` or `prototype` are not merged.
  */
 export function mergeRiskData(current: unknown, incoming: unknown, overrideKeys: readonly string[] = []): unknown {

@@ -30,9 +30,43 @@ describe('mergeRiskData', () => {
     expect(mergeRiskData({ vehicles: [open] }, { vehicles: [answer] })).toEqual({ vehicles: [answer] });
   });
 
-  it('drops the id of a reviewed record when the answer has none', () => {
-    const merged = mergeRiskData({ drivers: [{ licenseNumber: 'L', id: 'old', isReviewed: true }] }, { drivers: [{ licenseNumber: 'L' }] });
-    expect(merged).toEqual({ drivers: [{ licenseNumber: 'L', isReviewed: false }] });
+  describe('keeps what an answer does not carry', () => {
+    const assignments = [{ id: 'd1', name: 'Ann', type: 'P' }];
+    it.each([
+      ['reviewed', true],
+      ['not reviewed', false],
+    ])('a %s vehicle keeps its id and assignments when the answer has no id or drivers member', (_name, isReviewed) => {
+      const current = { vehicles: [{ id: 'v1', vin: 'V1', isReviewed, drivers: assignments, year: 2019 }] };
+      const merged = mergeRiskData(current, { vehicles: [{ vin: 'V1', year: 2020, make: 'M' }] }) as { vehicles: Record<string, unknown>[] };
+      expect(merged.vehicles).toHaveLength(1);
+      expect(merged.vehicles[0]).toMatchObject({ id: 'v1', drivers: assignments, make: 'M' });
+      expect(merged.vehicles[0].year).toBe(isReviewed ? 2019 : 2020);
+    });
+
+    it.each([
+      ['reviewed', true],
+      ['not reviewed', false],
+    ])('a %s driver keeps its id when the answer has none, and takes an incoming one', (_name, isReviewed) => {
+      const current = { drivers: [{ id: 'd1', licenseNumber: 'L1', isReviewed }, { id: 'd2', licenseNumber: 'L2', isReviewed }] };
+      const merged = mergeRiskData(current, { drivers: [{ licenseNumber: 'L1' }, { licenseNumber: 'L2', id: 'new' }] }) as {
+        drivers: Record<string, unknown>[];
+      };
+      expect(merged.drivers.map((driver) => driver.id)).toEqual(['d1', 'new']);
+    });
+
+    it.each([
+      ['reviewed', true],
+      ['not reviewed', false],
+    ])('an empty drivers list in the answer clears a %s vehicle\'s assignments', (_name, isReviewed) => {
+      const current = { vehicles: [{ id: 'v1', vin: 'V1', isReviewed, drivers: assignments }] };
+      const merged = mergeRiskData(current, { vehicles: [{ vin: 'V1', drivers: [] }] }) as { vehicles: Record<string, unknown>[] };
+      expect(merged.vehicles[0]).toMatchObject({ id: 'v1', drivers: [] });
+    });
+
+    it('keeps the drivers member of a driver list item as the answer gives it (only vehicles hold assignments)', () => {
+      const merged = mergeRiskData({ drivers: [{ licenseNumber: 'L', drivers: ['x'] }] }, { drivers: [{ licenseNumber: 'L' }] });
+      expect(merged).toEqual({ drivers: [{ licenseNumber: 'L' }] });
+    });
   });
 
   it('matches an incoming vehicle without vin to the first current one without vin, and appends new ones', () => {

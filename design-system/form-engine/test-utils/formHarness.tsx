@@ -100,6 +100,7 @@ export function createTestContextValue(overrides: Partial<DynamicFormContextValu
     validate: vi.fn(),
     handleRemoveError: vi.fn(),
     updateValidationSchema: vi.fn(),
+    updateValidationSchemaBatch: vi.fn(),
     ...overrides,
   };
 }

@@ -6,6 +6,7 @@ import {
   createValidationSchemaHolder,
   createValidationSchemaUpdater,
   updateValidationSchema,
+  updateValidationSchemaBatch,
   type ValidationSchemaHolder,
 } from './index';
 
@@ -134,7 +135,27 @@ describe('updates and removals of one field', () => {
     const holder = holderWith();
     for (const [path, fragment, required] of calls) updateValidationSchema(holder, path, fragment, required);
     expect(holder.current).toEqual(expected);
+    const batched = holderWith();
+    updateValidationSchemaBatch(batched, calls.map(([path, fragment, required]) => ({ path, fragment, required })));
+    expect(batched.current).toEqual(expected);
     expect(({} as Record<string, unknown>).x).toBeUndefined();
+  });
+
+  it('a batch that removes copies the schema once, leaving the object it held as it was', () => {
+    const holder = createValidationSchemaHolder();
+    updateValidationSchema(holder, VIN, { type: 'string' }, true);
+    updateValidationSchema(holder, VIN2, { type: 'string' }, true);
+    const before = holder.current;
+    const snapshot = JSON.parse(JSON.stringify(before));
+    const revision = holder.revision;
+    updateValidationSchemaBatch(holder, [{ path: VIN2 }, { path: VIN, fragment: { type: 'number' } }, { path: VIN2, fragment: { type: 'string' }, required: true }]);
+    expect(before).toEqual(snapshot);
+    expect(holder.revision).toBe((revision ?? 0) + 1);
+    expect((holder.current as any).properties.risks.properties.vehicles.items).toEqual([
+      { type: 'object', properties: { vin: { type: 'number' } } },
+      { type: 'object' },
+      { type: 'object', properties: { vin: { type: 'string' } }, required: ['vin'] },
+    ]);
   });
 
   it('a removal replaces the schema by a deep copy', () => {

@@ -95,23 +95,65 @@ export function updateValidationSchema(
   fragment?: JsonSchemaObject | null,
   required?: boolean,
 ): void {
-  if (typeof path !== 'string' || path === '') return;
-  const segments = splitPath(path);
-  if (segments.some((segment) => segment === '' || isUnsafePathSegment(segment))) return;
-  const isUpdate = (fragment !== undefined && fragment !== null) || required === true;
-
-  if (!isUpdate) {
+  const change = readChange({ path, fragment, required });
+  if (!change) return;
+  if (change.kind === 'removal') {
     const copy = cloneDeepJson(holder.current);
-    unsetByPath(copy, segments);
-    maintainRequired(copy, segments, required);
+    removeAt(copy, change.segments, required);
     holder.current = copy;
     return;
   }
-
   if (!isPlainObject(fragment) || Object.keys(fragment).length === 0) return;
   // Counted before the walk: even a walk that stops half-way may have added containers.
   if (holder.revision !== undefined) holder.revision += 1;
-  const root = holder.current;
+  writeAt(holder.current, change.segments, fragment, required);
+}
+
+/** One registration or removal of a batch: the arguments of `updateValidationSchema`. */
+export interface ValidationSchemaUpdate {
+  path: string;
+  fragment?: JsonSchemaObject | null;
+  required?: boolean;
+}
+
+/**
+ * Applies a list of registrations and removals in order, with the result that the same calls of
+ * `updateValidationSchema` one by one would give; the held schema is copied at most once (when
+ * the list removes anything) rather than once per removal.
+ */
+export function updateValidationSchemaBatch(holder: ValidationSchemaHolder, updates: readonly ValidationSchemaUpdate[]): void {
+  const changes = updates.map(readChange);
+  if (changes.some((change) => change?.kind === 'removal')) holder.current = cloneDeepJson(holder.current);
+  let written = false;
+  changes.forEach((change, index) => {
+    if (!change) return;
+    const { fragment, required } = updates[index];
+    if (change.kind === 'removal') {
+      removeAt(holder.current, change.segments, required);
+    } else if (isPlainObject(fragment) && Object.keys(fragment).length > 0) {
+      written = true;
+      writeAt(holder.current, change.segments, fragment, required);
+    }
+  });
+  if (written && holder.revision !== undefined) holder.revision += 1;
+}
+
+/** The path's segments and whether the call registers or removes; null when it changes nothing. */
+function readChange({ path, fragment, required }: ValidationSchemaUpdate): { kind: 'update' | 'removal'; segments: string[] } | null {
+  if (typeof path !== 'string' || path === '') return null;
+  const segments = splitPath(path);
+  if (segments.some((segment) => segment === '' || isUnsafePathSegment(segment))) return null;
+  const isUpdate = (fragment !== undefined && fragment !== null) || required === true;
+  return { kind: isUpdate ? 'update' : 'removal', segments };
+}
+
+function removeAt(root: JsonSchemaObject, segments: string[], required: boolean | undefined): void {
+  unsetByPath(root, segments);
+  maintainRequired(root, segments, required);
+}
+
+/** Creates the missing places along the path and puts a copy of the fragment at its end, in place. */
+function writeAt(root: JsonSchemaObject, segments: string[], fragment: JsonSchemaObject, required: boolean | undefined): void {
   let cursor: Container = root;
   for (let i = 0; i < segments.length - 1; i += 1) {
     const segment = segments[i];

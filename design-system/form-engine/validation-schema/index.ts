@@ -3,6 +3,8 @@ export {
   createFormValidationSchema,
   createValidationSchemaHolder,
   updateValidationSchema,
+  updateValidationSchemaBatch,
   createValidationSchemaUpdater,
   type ValidationSchemaHolder,
+  type ValidationSchemaUpdate,
 } from './formValidationSchema';

@@ -61,7 +61,7 @@ export function listedOption(item: unknown): SelectOptionEntry | undefined {
 const NO_HOOK: ListItemsState = {};
 
 /** Calls the host's list hook while drawing, as hooks are called; nothing without one. */
-function callListHook(hook: unknown, query: unknown, settings?: unknown): ListItemsState {
+export function callListHook(hook: unknown, query: unknown, settings?: unknown): ListItemsState {
   if (typeof hook !== 'function') return NO_HOOK;
   const state = (hook as (query: unknown, settings?: unknown) => unknown)(query, settings);
   return isPlainObject(state) ? (state as ListItemsState) : NO_HOOK;

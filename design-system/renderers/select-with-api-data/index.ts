@@ -1,2 +1,2 @@
-export type { SelectWithApiDataOptions, ListItemsState } from './SelectWithApiData';
+export { SelectWithApiData, callListHook, listedOption, type SelectWithApiDataOptions, type ListItemsState } from './SelectWithApiData';
 export { selectWithApiDataRegistration } from './registration';

@@ -1,10 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
-import { lazyWidget } from '@design-system/ui-kit/layout';
-
-// Fetched when a form first draws one.
-const SelectWithApiData = drawnWithoutFormData(
-  lazyWidget(() => import('./SelectWithApiData').then((module) => module.SelectWithApiData), 'listed select'),
-);
+import { SelectWithApiData } from './SelectWithApiData';
 
 export const selectWithApiDataRegistration = designSystemRegistration('SelectWithApiData', SelectWithApiData);

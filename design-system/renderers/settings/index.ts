@@ -6,14 +6,22 @@
 export interface RendererSettings {
   /** Base address of the car-brand logos ("<base>Cars/<brand>.png"); empty: no logos. */
   carLogoBaseUrl: string;
+  /** The list group of the industry (SIC code) list, handed to the host's list hook. */
+  sicCodeListGroupId: string;
+  /** The action-service operation of the watch-list search. */
+  watchListSearchActionId: string;
 }
 
-let settings: RendererSettings = { carLogoBaseUrl: '' };
+let settings: RendererSettings = { carLogoBaseUrl: '', sicCodeListGroupId: '', watchListSearchActionId: '' };
+
+const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 /** Sets the renderers' deployment settings; members left out keep their value. */
 export function configureRenderers(next: Partial<RendererSettings>): void {
   settings = {
-    carLogoBaseUrl: typeof next.carLogoBaseUrl === 'string' ? next.carLogoBaseUrl : settings.carLogoBaseUrl,
+    carLogoBaseUrl: textOr(next.carLogoBaseUrl, settings.carLogoBaseUrl),
+    sicCodeListGroupId: textOr(next.sicCodeListGroupId, settings.sicCodeListGroupId),
+    watchListSearchActionId: textOr(next.watchListSearchActionId, settings.watchListSearchActionId),
   };
 }
 

@@ -71,3 +71,7 @@ export {
   type SelectOptionEntry,
   type SelectOptionList,
 } from './selectOptions';
+export { CompositeParts, expandFieldTemplates, frozenTemplates, type CompositePartsProps } from './composite';
+export { highlightMatch, matchPieces } from './highlightMatch';
+export { SearchResultList, scrolledToEnd, type SearchResultListProps } from './SearchResultList';
+export { listAnswer, recordAnswer, useAfterPause, useRequestTurns } from './lookups';

@@ -2,7 +2,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JoxAddressAutocomplete, type JoxAddressAutocompleteProps } from './JoxAddressAutocomplete';
+import { ADDRESS_SEARCH_UNAVAILABLE, JoxAddressAutocomplete, type JoxAddressAutocompleteProps } from './JoxAddressAutocomplete';
 import { configureMapsService, installMapsService } from './maps';
 import { createFakeMapsService, type FakeMapsOptions, type FakeMapsService } from './maps/fake-maps-service';
 
@@ -61,15 +61,29 @@ describe('JoxAddressAutocomplete with the browser script', () => {
     expect(document.querySelectorAll('script')).toHaveLength(1);
   });
 
-  it('keeps showing "loading..." when the script fails', () => {
+  it('says the search is unavailable when the script fails, and takes a typed address as it is', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<JoxAddressAutocomplete />);
+    const onChange = vi.fn();
+    render(<Controlled value="12 Main" onChange={onChange} />);
     const script = document.querySelector('script')!;
     act(() => {
       script.dispatchEvent(new Event('error'));
     });
     expect(script.getAttribute('data-status')).toBe('error');
-    expect(screen.getByText('loading...')).toHaveClass('loading-state');
+    expect(screen.queryByText('loading...')).toBeNull();
+    expect(screen.getByRole('status')).toHaveTextContent(ADDRESS_SEARCH_UNAVAILABLE);
+    await userEvent.setup().type(field(), ' St');
+    expect(onChange).toHaveBeenLastCalledWith('12 Main St');
+    expect(screen.queryByRole('option')).toBeNull();
+  });
+
+  it('says the search is unavailable in a build without the maps settings', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    configureMapsService({ scriptUrl: '', browserKey: '' });
+    render(<JoxAddressAutocomplete value="12 Main St" />);
+    expect(document.querySelectorAll('script')).toHaveLength(0);
+    expect(screen.getByRole('status')).toHaveTextContent(ADDRESS_SEARCH_UNAVAILABLE);
+    expect(field().value).toBe('12 Main St');
   });
 
   it('does not add the script again when the start page has loaded the service', () => {

@@ -26,6 +26,9 @@ export interface JoxAddressAutocompleteProps {
   classes?: string;
 }
 
+/** Shown under the field while the maps service cannot be used. */
+export const ADDRESS_SEARCH_UNAVAILABLE = 'Address search is unavailable; type the address.';
+
 function shownText(value: unknown): string {
   return typeof value === 'string' ? value.trimStart() : '';
 }
@@ -37,7 +40,8 @@ function failureMessage(error: unknown): string {
 /**
  * A search field for postal addresses over the maps service: suggestions while typing,
  * and a pick geocoded into its parts. Until the service's script is ready it shows
- * "loading...".
+ * "loading..."; when the script fails or cannot load, the field takes a typed address without
+ * suggestions and says that the search is unavailable.
  */
 function JoxAddressAutocompleteBody({
   value,
@@ -78,7 +82,10 @@ function JoxAddressAutocompleteBody({
     };
   }, []);
 
-  if (status !== 'ready' || !service.isAvailable()) {
+  // A script that failed (or that no settings let load) will never suggest anything: the field
+  // then takes a typed address as it is, and says that the search is unavailable.
+  const unavailable = status === 'error' || (status === 'ready' && !service.isAvailable());
+  if (!unavailable && status !== 'ready') {
     return <div className={joxClassList({ base: 'loading-state', classes })}>loading...</div>;
   }
 
@@ -134,7 +141,7 @@ function JoxAddressAutocompleteBody({
             onChange={(event) => {
               const typed = event.target.value;
               onChange?.(typed);
-              request(typed);
+              if (!unavailable) request(typed);
             }}
             onKeyDown={keyDown}
             onFocus={onFocus}
@@ -147,6 +154,11 @@ function JoxAddressAutocompleteBody({
             <SearchIcon fill="var(--jox-gunmetal)" />
           </span>
         </div>
+        {unavailable && (
+          <p className="address-search-unavailable" role="status">
+            {ADDRESS_SEARCH_UNAVAILABLE}
+          </p>
+        )}
         <SuggestionList
           id={listId}
           open={open}

@@ -1,4 +1,4 @@
-export { JoxAddressAutocomplete, type JoxAddressAutocompleteProps } from './JoxAddressAutocomplete';
+export { JoxAddressAutocomplete, ADDRESS_SEARCH_UNAVAILABLE, type JoxAddressAutocompleteProps } from './JoxAddressAutocomplete';
 export {
   buildGeocodedAddress,
   DEFAULT_COUNTRY_CODES,

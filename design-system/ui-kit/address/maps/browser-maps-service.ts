@@ -11,7 +11,7 @@ import {
   type MapsSuggestion,
   type MapsSuggestionRequest,
 } from './maps-port';
-import { findMapsScript, loadMapsScript, scriptElementStatus } from './maps-script';
+import { findMapsScript, loadMapsScript, mapsScriptAddress, scriptElementStatus } from './maps-script';
 
 /* The few members of the maps service's browser programming interface used here. */
 
@@ -167,7 +167,9 @@ function isAvailable(): boolean {
 function currentStatus(element: HTMLScriptElement | undefined): MapsScriptStatus {
   if (element) return scriptElementStatus(element);
   // Loaded some other way: a second copy is not added.
-  return isAvailable() ? 'ready' : 'loading';
+  if (isAvailable()) return 'ready';
+  // Without settings no script will come: the service is as good as failed.
+  return mapsScriptAddress() ? 'loading' : 'error';
 }
 
 /** The maps service reached through its browser script. */

@@ -1,0 +1,9 @@
+export { AddressAutoComplete, type AddressAutoCompleteOptions } from './AddressAutoComplete';
+export {
+  addressApiFieldMap,
+  addressObjectPath,
+  addressSiblingChanges,
+  type AddressApiField,
+  type AddressFieldConfig,
+} from './addressParts';
+export { addressAutoCompleteRegistration } from './registration';
