@@ -12,13 +12,13 @@ const gzipSize = (file) => gzipSync(readFileSync(file), { level: 6 }).length;
 /** The chunks a chunk imports before it runs (static imports), by file name. */
 function staticImports(appDir, name) {
   const code = readFileSync(join(appDir, name), 'utf8');
-  return [...code.matchAll(/(?:\bfrom|\bimport)\s*"\.\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return [...code.matchAll(/(?:\bfrom|\bimport)\s*["'`]\.\/([^"'`]+\.js)["'`]/g)].map((match) => match[1]);
 }
 
 /** The chunks dynamically imported by a file. */
 function dynamicImports(appDir, name) {
   const code = readFileSync(join(appDir, name), 'utf8');
-  return [...code.matchAll(/\bimport\(\s*"\.\/([^"]+\.js)"\s*\)/g)].map((match) => match[1]);
+  return [...code.matchAll(/\bimport\(\s*["'`]\.\/([^"'`]+\.js)["'`]\s*\)/g)].map((match) => match[1]);
 }
 
 /** The files reached from `start` through static imports, leaving out those of `known`. */

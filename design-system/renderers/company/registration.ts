@@ -1,4 +1,8 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { Company } from './Company';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one.
+const Company = drawnWithoutFormData(lazyWidget(() => import('./Company').then((module) => module.Company), 'company'));
 
 export const companyRegistration = designSystemRegistration('Company', Company);

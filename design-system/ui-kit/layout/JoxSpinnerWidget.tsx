@@ -1,4 +1,4 @@
-import { LoadingOutlined } from '@ant-design/icons';
+import LoadingOutlined from '@ant-design/icons/LoadingOutlined';
 import Spin from 'antd/es/spin';
 import { memo } from 'react';
 import type { JoxSpinnerProps } from './JoxSpinner';

@@ -42,7 +42,7 @@ describe('lazyWidget', () => {
 
   it('says so when its code cannot be fetched, logged once, and an instance mounted later tries again', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
+    const load = vi.fn<() => Promise<typeof Greeting>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Greeting);
     const LazyGreeting = lazyWidget(load, 'greeting');
     const first = render(<LazyGreeting name="Ada" />);
     expect(await screen.findByText(LAZY_WIDGET_FAILED_TEXT)).toBeInTheDocument();

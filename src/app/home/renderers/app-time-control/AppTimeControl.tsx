@@ -1,4 +1,4 @@
-import { ClockCircleFilled } from '@ant-design/icons';
+import ClockCircleFilled from '@ant-design/icons/ClockCircleFilled';
 import TimePicker from 'antd/es/time-picker';
 import { memo } from 'react';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';

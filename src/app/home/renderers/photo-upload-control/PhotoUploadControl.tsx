@@ -1,4 +1,5 @@
-import { DeleteOutlined, EyeOutlined } from '@ant-design/icons';
+import DeleteOutlined from '@ant-design/icons/DeleteOutlined';
+import EyeOutlined from '@ant-design/icons/EyeOutlined';
 import message from 'antd/es/message';
 import Modal from 'antd/es/modal';
 import Upload from 'antd/es/upload';
