@@ -4,7 +4,7 @@
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { cardListForm, pageForm, readFixture } from './lib/forms.mjs';
+import { cardListForm, pageForm, readFixture, realUiForm } from './lib/forms.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const formsDir = resolve(here, '../dev-host/forms');
@@ -17,6 +17,8 @@ export function writeBenchForms() {
   for (const [name, form] of [
     ['bench-large-form', () => pageForm(fixture, 10)],
     ['bench-large-form-40', () => pageForm(fixture, 40)],
+    // The same form as a team would write it: its lists as lists, drawn by array layouts.
+    ['bench-large-form-ui', () => realUiForm(fixture, 10)],
     // The card lists of the risk-cards scenario with 20 drivers and 20 vehicles: 40 cards.
     ['bench-risk-cards-40', () => cardListForm(cards, 20)],
   ]) {

@@ -13,6 +13,8 @@ import { serveDir } from './serve.mjs';
 export const VARIANTS = [
   { id: 'ours10', label: 'ours (10+10)', kind: 'ours', scenario: 'bench-large-form', expected: 420 },
   { id: 'ours40', label: 'ours (40+40)', kind: 'ours', scenario: 'bench-large-form-40', expected: 1620 },
+  // The same 10+10 form with the UI schema a team would write: its lists drawn by array layouts.
+  { id: 'ours10ui', label: 'ours (10+10, team UI schema)', kind: 'ours', scenario: 'bench-large-form-ui', expected: 420 },
   // The card lists with 40 cards: drawn when every card is; the typed field is a driver's name
   // in the side modal of card 19, opened after the cold start.
   {
@@ -32,7 +34,10 @@ export const VARIANTS = [
   { id: 'plainRuns', label: 'plain HTML, runs', kind: 'floor', page: 'plain-runs', expected: 420 },
 ];
 
-const OUR_CONTROLS = '.control-wrapper[path] input:not([disabled])';
+/** A control drawn with an enabled input (a yes/no control has two; a picker shows a loader first). */
+const OUR_CONTROLS = '.control-wrapper[path]:has(input:not([disabled]))';
+/** Found at least as often as our controls, and cheaper to count: their enabled inputs. */
+const OUR_INPUTS = '.control-wrapper[path] input:not([disabled])';
 const LIBRARY_CONTROLS = '#root :is(input, select, textarea):not([disabled])';
 const TYPED_VALUE = 'Surname9';
 const KEY_GAP_MS = 150;
@@ -83,6 +88,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(instrument, {
       selector: variant.drawn ?? (variant.kind === 'ours' ? OUR_CONTROLS : LIBRARY_CONTROLS),
+      quickSelector: variant.kind === 'ours' && !variant.drawn ? OUR_INPUTS : null,
       expected: variant.expected,
       match: session,
       quietGapMs: QUIET_GAP_MS,
@@ -167,7 +173,8 @@ export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commit
             `${rate}x round ${round} ${variant.label}: ` +
               (run.failure
                 ? `failed (${run.failure})`
-                : `cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` + (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
+                : `first screen ${Math.round(run.cold.firstUsable)} ms, cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` +
+                  (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
               (run.errors.length ? ` [${run.errors.length} page errors]` : ''),
           );
         }

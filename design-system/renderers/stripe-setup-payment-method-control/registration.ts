@@ -1,13 +1,11 @@
-import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
+import { designSystemRegistration, preloadWith } from '@design-system/form-engine/registry/registration';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { lazyWidget } from '@design-system/ui-kit/layout';
 
-// The card setup and its payment elements are fetched when a form first draws one.
-const StripeSetupPaymentMethodControl = drawnWithoutFormData(
-  lazyWidget(() => import('./StripeSetupPaymentMethodControl').then((module) => module.StripeSetupPaymentMethodControl), 'card setup'),
+// Fetched when a form first draws one, or before drawing a form whose schemas call for it.
+const StripeSetupPaymentMethodControl = preloadWith(
+  { types: ['StripeSetupPaymentMethodControl'] },
+  drawnWithoutFormData(lazyWidget(() => import('./StripeSetupPaymentMethodControl').then((module) => module.StripeSetupPaymentMethodControl), 'card setup')),
 );
 
-export const stripeSetupPaymentMethodControlRegistration = designSystemRegistration(
-  'StripeSetupPaymentMethodControl',
-  StripeSetupPaymentMethodControl,
-);
+export const stripeSetupPaymentMethodControlRegistration = designSystemRegistration('StripeSetupPaymentMethodControl', StripeSetupPaymentMethodControl);

@@ -1,4 +1,5 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
+import { trackLazyLoad } from '../helpers/lazy-loads';
 import { JoxDotsLoader } from './loaders';
 
 /** The text shown in place of a widget whose code could not be loaded. */
@@ -42,16 +43,19 @@ export function lazyModule<T>(load: () => Promise<T>, name: string): LazyModule<
   const preload = (): Promise<void> => {
     if (status === 'ready' || status === 'loading') return pending ?? Promise.resolve();
     status = 'loading';
+    const loaded = trackLazyLoad();
     pending = load().then(
-      (loaded) => {
-        value = loaded;
+      (module) => {
+        value = module;
         status = 'ready';
         notify();
+        loaded();
       },
       (error: unknown) => {
         status = 'failed';
         console.error(`The ${name} could not be loaded: ${error instanceof Error ? error.message : String(error)}`);
         notify();
+        loaded();
       },
     );
     return pending;
