@@ -1,11 +1,11 @@
-import { lazyLoadsPending, lazyLoadsSettled } from './lazy-loads';
+import { drawingPending, drawingSettled } from './pending-drawing';
 
 /**
  * Runs `work` in a task of its own once the frame being prepared has been painted, so that long
  * work which the screen does not wait for (compiling a large schema) does not hold back the first
- * drawing. While widgets whose code loads on demand are still arriving, it waits for them and for
- * the frame that draws them first, so that they are not held back either. Returns a function that
- * cancels it.
+ * drawing. While drawing is still under way (widgets whose code loads on demand, a long form
+ * drawn in slices), it waits for that and for the frame that shows it, so that it does not hold
+ * that back either. Returns a function that cancels it.
  */
 export function afterPaint(work: () => void): () => void {
   let cancelled = false;
@@ -20,14 +20,14 @@ export function afterPaint(work: () => void): () => void {
     else later();
   };
   afterFrame(() => {
-    if (!lazyLoadsPending()) {
+    if (!drawingPending()) {
       work();
       return;
     }
-    lazyLoadsSettled().then(
+    drawingSettled().then(
       () => {
         if (cancelled) return;
-        // A widget that has just arrived draws in the next frame: the work waits for that one too.
+        // What has just been drawn shows in the next frame: the work waits for that one too.
         afterFrame(work);
       },
       () => undefined,

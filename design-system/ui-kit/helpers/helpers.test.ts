@@ -45,17 +45,17 @@ describe('generateUuid', () => {
 describe('afterPaint', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('runs after the frame, or once the widgets whose code is on its way have arrived and drawn', async () => {
+  it('runs after the frame, or once the drawing under way is done and shown', async () => {
     vi.useFakeTimers();
     const { afterPaint } = await import('./after-paint');
-    const { trackLazyLoad } = await import('./lazy-loads');
+    const { holdDrawing } = await import('./pending-drawing');
     const soon = vi.fn();
     afterPaint(soon);
     expect(soon).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(40);
     expect(soon).toHaveBeenCalledTimes(1);
 
-    const arrived = trackLazyLoad();
+    const arrived = holdDrawing();
     const later = vi.fn();
     const cancelled = vi.fn();
     afterPaint(later);

@@ -1,5 +1,5 @@
 import { createElement, useEffect, useSyncExternalStore, type ComponentType, type FunctionComponent } from 'react';
-import { trackLazyLoad } from '../helpers/lazy-loads';
+import { holdDrawing } from '../helpers/pending-drawing';
 import { JoxDotsLoader } from './loaders';
 
 /** The text shown in place of a widget whose code could not be loaded. */
@@ -43,7 +43,7 @@ export function lazyModule<T>(load: () => Promise<T>, name: string): LazyModule<
   const preload = (): Promise<void> => {
     if (status === 'ready' || status === 'loading') return pending ?? Promise.resolve();
     status = 'loading';
-    const loaded = trackLazyLoad();
+    const loaded = holdDrawing();
     pending = load().then(
       (module) => {
         value = module;

@@ -8,7 +8,7 @@ describe('preloading the code that a form calls for', () => {
   const tags = preloadWith({ types: ['TagsInput'] }, widget());
   const media = preloadWith({ keywords: ['media'] }, widget());
 
-  it.each([
+  it.each<[string, object, object | undefined, Array<{ preload: () => Promise<void> }>]>([
     ['a date format in the JSON schema', { properties: { born: { type: 'string', format: 'date' } } }, undefined, [dates]],
     ['an element type in the UI schema, however deep', {}, { type: 'VerticalLayout', elements: [{ type: 'Section', elements: [{ type: 'TagsInput' }] }] }, [tags]],
     ['a keyword of a property', { properties: { files: { type: 'array', media: { types: ['pdf'] } } } }, { type: 'Control' }, [media]],
