@@ -1,12 +1,12 @@
 // A Chromium trace of one page of the bench (cold start, keystrokes or commits), summed by what
 // the renderer's main thread did: script by its entry (event, timer, task), style, layout, paint
 // and the rest, per keystroke or commit and over the cold start. Prints; never fails on a figure.
-//   node bench/trace.mjs [--page ours10] [--phase cold|typing|commit] [--rate 4] [--no-build]
+//   node bench/trace.mjs [--page ours10] [--phase cold|typing|commit] [--rate 4] [--keys 10] [--app DIR]
 // It measures the production build that `npm run bench` left in bench/results/app (run that, or
 // `npm run bench -- --rounds 1 --only ours10` once, first) and writes the trace to
 // bench/results/trace-<page>-<phase>.json, which the browser's performance panel opens.
 import { writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 import { startSimulator } from '../dev-host/server.mjs';
@@ -23,11 +23,13 @@ const { values: args } = parseArgs({
     phase: { type: 'string', default: 'typing' },
     rate: { type: 'string', default: '4' },
     keys: { type: 'string', default: '10' },
+    // Another build of the page (its browser folder) than the bench's.
+    app: { type: 'string', default: '' },
   },
 });
 const variant = VARIANTS.find((v) => v.id === args.page);
 if (!variant) throw new Error(`no bench page is named ${args.page}`);
-const appDir = join(here, 'results/app/browser');
+const appDir = args.app ? resolve(args.app) : join(here, 'results/app/browser');
 const simulator = await startSimulator({ port: 0, quiet: true, appDir });
 const pages = await serveDir(await buildPages());
 const { browser } = await launchChromium();

@@ -74,7 +74,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
   const scripts = [];
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname.replace(/^\//, '')));
   const session = `bench-${variant.id}-${createHash('sha1').update(String(Math.random())).digest('hex').slice(0, 8)}`;
-  const base = variant.kind === 'ours' ? urls.ours : urls.pages;
+  const base = variant.kind === 'ours' ? (variant.build === 'B' ? urls.oursB : urls.ours) : urls.pages;
   const url =
     variant.kind === 'ours'
       ? `${base}/?scenario=${variant.scenario}&session=${session}`
@@ -153,12 +153,23 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
   return result;
 }
 
-export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commits, only, log }) {
-  const variants = VARIANTS.filter((variant) => !only || only.includes(variant.id));
+/**
+ * Measures the pages, alternating them round by round. With `compareDir` (a second build of the
+ * page), each of our pages is measured in that build too, right after it (" B" in its label): an
+ * A/B comparison in one run.
+ */
+export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, keys, commits, only, log }) {
+  const chosen = VARIANTS.filter((variant) => !only || only.includes(variant.id));
+  const variants = compareDir
+    ? chosen.flatMap((variant) =>
+        variant.kind === 'ours' ? [variant, { ...variant, id: `${variant.id}B`, label: `${variant.label} B`, build: 'B' }] : [variant],
+      )
+    : chosen;
   const simulator = await startSimulator({ port: 0, quiet: true, appDir });
+  const simulatorB = compareDir ? await startSimulator({ port: 0, quiet: true, appDir: compareDir }) : null;
   const pages = await serveDir(pagesDir);
   const { browser, version, executablePath } = await launchChromium();
-  const urls = { ours: simulator.url.replace(/\/$/, ''), pages: pages.url };
+  const urls = { ours: simulator.url.replace(/\/$/, ''), oursB: simulatorB?.url.replace(/\/$/, ''), pages: pages.url };
   const runs = [];
   try {
     for (const rate of rates) {
@@ -184,6 +195,7 @@ export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commit
     await browser.close();
     await pages.close();
     await simulator.close();
+    await simulatorB?.close();
   }
   const fetched = runs.find((run) => run.variant === 'ours10' && !run.failure)?.scripts ?? [];
   return {

@@ -28,11 +28,17 @@ export function samples(results, variant, rate, figure) {
   }
 }
 
+/** The table's columns: our pages (each with its B build, in an A/B run), then the others. */
+function columns(results) {
+  const measured = new Set(results.variants.map((variant) => variant.id));
+  return COLUMNS.flatMap((id) => [id, `${id}B`]).filter((id) => COLUMNS.includes(id) || measured.has(id));
+}
+
 export function figures(results) {
   const out = {};
   for (const rate of results.settings.rates) {
     for (const figure of FIGURES) {
-      for (const variant of COLUMNS) out[`${figure}@${rate}:${variant}`] = summary(samples(results, variant, rate, figure));
+      for (const variant of columns(results)) out[`${figure}@${rate}:${variant}`] = summary(samples(results, variant, rate, figure));
     }
   }
   return out;
@@ -92,16 +98,17 @@ export function targets(results, stats = figures(results)) {
 export function report(results) {
   const stats = figures(results);
   const labels = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.label]));
-  const rows = [['figure', 'CPU', ...COLUMNS.map((id) => labels[id] ?? id)]];
+  const shown = columns(results);
+  const rows = [['figure', 'CPU', ...shown.map((id) => labels[id] ?? id)]];
   for (const figure of FIGURES) {
     for (const rate of results.settings.rates) {
-      rows.push([FIGURE_NAMES[figure], `${rate}x`, ...COLUMNS.map((id) => formatMs(stats[`${figure}@${rate}:${id}`]))]);
+      rows.push([FIGURE_NAMES[figure], `${rate}x`, ...shown.map((id) => formatMs(stats[`${figure}@${rate}:${id}`]))]);
     }
   }
   const { ours, jsonforms, rjsf } = results.bundles;
   // Our pages share one bundle; a library page is one file.
   const bundleRow = (name, ourValue, libraryValue = {}) =>
-    rows.push([name, '', ...COLUMNS.map((id) => (id.startsWith('ours') || id === 'cards40' ? ourValue : (libraryValue[id] ?? '')))]);
+    rows.push([name, '', ...shown.map((id) => (id.startsWith('ours') || id.startsWith('cards') ? ourValue : (libraryValue[id] ?? '')))]);
   bundleRow('initial bundle, gzip', formatKb(ours.initial.gzip), { jsonforms: formatKb(jsonforms.gzip), rjsf: formatKb(rjsf.gzip) });
   bundleRow('home chunk, gzip', formatKb(ours.homeChunk?.gzip), { jsonforms: '(one file)', rjsf: '(one file)' });
   bundleRow('lazy chunks loaded (10+10), gzip', formatKb(ours.lazyFetched.gzip));
