@@ -3,7 +3,8 @@
  * returns it; the data handed in is never changed. Paths with a `__proto__`, `constructor` or
  * `prototype` segment change nothing.
  */
-import { cloneDeepJson, getByPath, setByPath, unsetByPath } from '../paths';
+import isEqual from 'lodash/isEqual';
+import { cloneDeepJson, getByPath, isPlainObject, isUnsafePathSegment, setByPath, unsetByPath } from '../paths';
 import type { FormChange, FormDataObject } from './types';
 
 const LEADING_INDEX = /^\d+/;
@@ -87,4 +88,44 @@ export function removeFormPaths(data: FormDataObject | null | undefined, paths: 
     if (typeof path === 'string' && path !== '') unsetByPath(result, path);
   }
   return result;
+}
+
+/** An object whose members the replay compares one by one (not a list, not a date). */
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return isPlainObject(value) && !(value instanceof Date);
+}
+
+function hasOwn(record: Record<string, unknown>, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(record, key);
+}
+
+function replayed(from: unknown, to: unknown, onto: unknown): unknown {
+  if (isEqual(from, to)) return onto;
+  if (isPlainRecord(from) && isPlainRecord(to) && isPlainRecord(onto)) {
+    const result: Record<string, unknown> = { ...onto };
+    for (const key of Object.keys(to)) {
+      if (isUnsafePathSegment(key)) continue;
+      const value = hasOwn(from, key) ? replayed(from[key], to[key], onto[key]) : to[key];
+      if (value !== onto[key]) result[key] = value;
+    }
+    for (const key of Object.keys(from)) {
+      if (!hasOwn(to, key)) delete result[key];
+    }
+    return result;
+  }
+  if (Array.isArray(from) && Array.isArray(to) && Array.isArray(onto) && from.length === to.length && onto.length === to.length) {
+    return onto.map((entry: unknown, index) => replayed(from[index], to[index], entry));
+  }
+  return to;
+}
+
+/**
+ * What changed from `from` to `to`, made again on a copy of `onto`: members that `to` set, added
+ * or removed are set, added or removed there, and every other member keeps the value `onto` has.
+ * Objects, and lists that keep their length, are compared member by member; any other changed
+ * value (a list that grew or shrank, a value of another kind) is taken whole from `to`.
+ */
+export function replayChanges(from: FormDataObject, to: FormDataObject, onto: FormDataObject): FormDataObject {
+  const result = replayed(from, to, onto);
+  return cloneDeepJson(isPlainRecord(result) ? result : to);
 }

@@ -36,13 +36,30 @@ describe('a run', () => {
     expect(engine.currentHints()).toEqual([]);
   });
 
-  it('commits the working data at the end, replacing what "mutateAndValidate" committed', async () => {
+  it('commits its own changes at the end on top of what "mutateAndValidate" committed (mended fault)', async () => {
     const engine = createFakeActionEngine({ formData: {} });
     await handleActions(engine, [
       { key: 'mutate', data: [{ path: 'a', value: 1 }] },
       { key: 'mutateAndValidate', data: [{ path: 'b', value: 2 }] },
     ]);
-    expect(engine.commits).toEqual([{ b: 2 }, { a: 1 }]);
+    expect(engine.commits).toEqual([{ b: 2 }, { a: 1, b: 2 }]);
+  });
+
+  // Every commit of a run stands: a later step builds on it and the end of the run keeps it
+  // (mended fault: the end used to commit a copy of the starting data over it).
+  const vin = { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle' } };
+  it.each<[string, unknown[], Record<string, unknown>]>([
+    ['an invoke\'s answer, then a "mutate"', [vin, { key: 'mutate', data: [{ path: 'looked', value: true }] }], { vehicle: { vin: 'V', make: 'Kia' }, looked: true }],
+    ['a "mutate", then an invoke\'s answer to the same member', [{ key: 'mutate', data: [{ path: 'vehicle.make', value: '' }] }, vin], { vehicle: { vin: 'V', make: 'Kia' } }],
+    ['an invoke\'s answer, then "mutateAndValidate"', [vin, { key: 'mutateAndValidate', data: [{ path: 'b', value: 2 }] }], { vehicle: { vin: 'V', make: 'Kia' }, b: 2 }],
+    ['two "mutateAndValidate"', [{ key: 'mutateAndValidate', data: [{ path: 'b', value: 2 }] }, { key: 'mutateAndValidate', data: [{ path: 'c', value: 3 }] }], { vehicle: { vin: 'V' }, b: 2, c: 3 }],
+  ])('keeps %s', async (_name, actions, expected) => {
+    const engine = createFakeActionEngine({
+      formData: { vehicle: { vin: 'V' } },
+      overrides: { invokeFunction: () => Promise.resolve({ make: 'Kia' }) },
+    });
+    await handleActions(engine, actions);
+    expect(engine.commits.at(-1)).toEqual(expected);
   });
 
   it('lets "mutateAndValidate" alone stand', async () => {
@@ -244,15 +261,15 @@ describe('hints', () => {
 });
 
 describe('"createAttachments"', () => {
-  it('commits the callback changes on the starting data and continues from them', async () => {
+  it('commits the callback changes and keeps the run\'s earlier changes for its end (mended fault)', async () => {
     const engine = createFakeActionEngine({ formData: { a: 1 } });
     engine.spies.onCreateAttachments.mockResolvedValue([{ path: 'files', value: ['f'] }]);
     await handleActions(engine, [
-      { key: 'mutate', data: [{ path: 'dropped', value: true }] },
+      { key: 'mutate', data: [{ path: 'kept', value: true }] },
       { key: 'createAttachments', data: { paths: ['files'] } },
     ]);
-    expect(engine.spies.onCreateAttachments).toHaveBeenCalledWith(['files'], { a: 1, dropped: true });
+    expect(engine.spies.onCreateAttachments).toHaveBeenCalledWith(['files'], { a: 1, kept: true });
     expect(engine.commits.at(0)).toEqual({ a: 1, files: ['f'] });
-    expect(engine.commits.at(-1)).toEqual({ a: 1, files: ['f'] });
+    expect(engine.commits.at(-1)).toEqual({ a: 1, files: ['f'], kept: true });
   });
 });

@@ -1,7 +1,13 @@
 /**
  * The action engine: runs a list of form actions on a working copy of the form data, one after
- * another, each under its own guard, and at the end commits the copy when it changed, turns the
- * loading state off and publishes the hints the run collected.
+ * another, each under its own guard, and at the end commits the copy's changes when there are
+ * any, turns the loading state off and publishes the hints the run collected.
+ *
+ * Actions that commit at once (an invoke's merged answer, "mutateAndValidate",
+ * "mutateAndPartialUpdate", "createAttachments") build on the form data as it is then, and the
+ * working copy takes in what they committed; the end of the run makes the working copy's own
+ * changes on the form data as it is then. So no commit of a run, and nothing typed while the run
+ * waited, is replaced by an older copy of the data.
  */
 import isEqual from 'lodash/isEqual';
 import uniq from 'lodash/uniq';
@@ -9,7 +15,7 @@ import { cloneDeepJson, getByPath, setByPath } from '../paths';
 import { conditionHolds } from '../rules';
 import { checkInsuredRisks } from '../risk-data';
 import { invokeAndMerge, type InvokeActionData } from '../invoke';
-import { applyChangesKeepingEntries, toFormChanges } from './formChanges';
+import { applyChangesKeepingEntries, replayChanges, toFormChanges } from './formChanges';
 import type {
   ActionEngine,
   ActionKey,
@@ -30,10 +36,14 @@ const VISITED_STEPS_PATH = 'stepper.visitedSteps';
 /** The state of one run. */
 export interface ActionRun {
   engine: ActionEngine;
-  /** The data the run started from. */
+  /** The data the run started from: its conditions and the risk check read it. */
   startingData: FormDataObject;
-  /** A copy of the starting data that collects the run's changes. */
+  /** The data the working copy builds on: the starting data, then each commit the run made. */
+  base: FormDataObject;
+  /** A copy of the base that collects the run's changes not committed yet. */
   working: FormDataObject;
+  /** The invokes whose answers the run committed; the commit at its end carries them too. */
+  answeredInvokes: FormAction[];
   /** The `data` of the run's "assistant" actions, the latest first. */
   hintList: unknown[];
   indexSourcePath?: string;
@@ -42,12 +52,31 @@ export interface ActionRun {
 
 /** What the starter of a run wants to know of it. */
 export interface ActionRunOptions {
-  /** Told of each commit made from the answer of an invoke of the run, with that invoke. */
+  /**
+   * Told of each commit made from the answer of an invoke of the run, with that invoke: the
+   * answer's own commit and the run's final commit, which carries the answer.
+   */
   onInvokeCommit?: (action: FormAction, committed: FormDataObject) => void;
 }
 
 type StepOutcome = 'stop' | void;
+
 export type ActionHandler = (action: FormAction, run: ActionRun) => StepOutcome | Promise<StepOutcome>;
+
+/** The form data as it is now: the engine's latest when it can tell, else what the run last committed. */
+function currentData(run: ActionRun): FormDataObject {
+  return run.engine.latestData?.() ?? run.base;
+}
+
+/**
+ * Takes a commit the run made into its working copy: the changes of the commit are made on the
+ * working copy (they came later than the copy's own changes, so they win where both touch a
+ * member), and the commit becomes the base.
+ */
+function absorbCommit(run: ActionRun, committed: FormDataObject): void {
+  run.working = replayChanges(run.base, committed, run.working);
+  run.base = committed;
+}
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;
@@ -184,6 +213,8 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
     if (isRecord(data) && ((typeof data.changedPath === 'string' && data.changedPath !== '') || Array.isArray(data.changedPaths))) {
       const handleMutateChanges: HandleMutateChanges = (...args) => {
         const committed = engine.handleMutateChanges(...args);
+        absorbCommit(run, committed);
+        run.answeredInvokes.push(action);
         run.options.onInvokeCommit?.(action, committed);
         return committed;
       };
@@ -199,7 +230,7 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
         action.actionId,
         data as InvokeActionData,
         run.indexSourcePath,
-        run.startingData,
+        run.base,
       );
       return;
     }
@@ -216,11 +247,12 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
     if (options && typeof options.dataPath !== 'string') {
       throw new TypeError('"mutateAndValidate" needs the option dataPath');
     }
-    const copy = applyChangesKeepingEntries(run.startingData, changes);
+    const copy = applyChangesKeepingEntries(currentData(run), changes);
     if (!passesValidation(run, action.key, copy, options, { allowPaths: false, inPlace: false })) return 'stop';
     engine.callbacks.onBlur?.(copy);
     engine.callbacks.onMutate?.(copy);
     engine.setFormData(copy);
+    absorbCommit(run, copy);
     return undefined;
   },
   pushUnique: (action, run) => {
@@ -237,7 +269,8 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
   mutateAndPartialUpdate: async (action, run) => {
     const { engine } = run;
     const { callbacks } = engine;
-    const copy = applyChangesKeepingEntries(run.startingData, changeList(action));
+    const before = currentData(run);
+    const copy = applyChangesKeepingEntries(before, changeList(action));
     callbacks.onActionsPending?.({ partialUpdate: true });
     let result: unknown;
     try {
@@ -247,9 +280,12 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
       throw error;
     }
     if (result) {
-      callbacks.onBlur?.(copy);
-      callbacks.onMutate?.(copy);
-      engine.setFormData(copy);
+      // The changes go onto the data as it is now: what was typed while the update was out stays.
+      const committed = replayChanges(before, copy, currentData(run));
+      callbacks.onBlur?.(committed);
+      callbacks.onMutate?.(committed);
+      engine.setFormData(committed);
+      absorbCommit(run, committed);
       callbacks.onActionsPending?.({ partialUpdate: false });
       return undefined;
     }
@@ -307,8 +343,8 @@ export const actionHandlers: Readonly<Record<ActionKey, ActionHandler>> = {
     const created = engine.callbacks.onCreateAttachments
       ? await engine.callbacks.onCreateAttachments(dataRecord(action).paths, run.working)
       : undefined;
-    const result = engine.handleMutateChanges(toFormChanges(created), undefined, run.startingData);
-    run.working = cloneDeepJson(result);
+    const result = engine.handleMutateChanges(toFormChanges(created), undefined, currentData(run));
+    absorbCommit(run, result);
   },
   toast: async (action, run) => {
     await run.engine.callbacks.onToast?.(action.toast);
@@ -389,7 +425,9 @@ export async function handleActions(
     const run: ActionRun = {
       engine,
       startingData,
+      base: startingData,
       working: cloneDeepJson(startingData),
+      answeredInvokes: [],
       hintList: [],
       indexSourcePath,
       options,
@@ -408,7 +446,15 @@ export async function handleActions(
       if (outcome === 'stop') return;
     }
 
-    if (!isEqual(run.working, startingData)) engine.setFormData(run.working);
+    if (!isEqual(run.working, run.base)) {
+      // The run's own changes, made on the data as it is now; none left when they are all there.
+      const current = currentData(run);
+      const committed = replayChanges(run.base, run.working, current);
+      if (!isEqual(committed, current)) {
+        engine.setFormData(committed);
+        for (const invoke of run.answeredInvokes) options.onInvokeCommit?.(invoke, committed);
+      }
+    }
     engine.setLoadingButtonId('off');
     if (!hintsUnchanged(engine.hints, run.hintList)) {
       engine.setHints((latest) => orderHints(latest, run.hintList));

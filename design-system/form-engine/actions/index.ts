@@ -32,4 +32,4 @@ export {
   type ActionRunOptions,
   type ActionHandler,
 } from './handleActions';
-export { applyFormChanges, applyChangesKeepingEntries, removeFormPaths, toFormChanges } from './formChanges';
+export { applyFormChanges, applyChangesKeepingEntries, removeFormPaths, replayChanges, toFormChanges } from './formChanges';

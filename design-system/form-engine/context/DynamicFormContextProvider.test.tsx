@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { useScrollSpy } from '../scroll-spy';
 import type { UiSchemaElement } from '../ui-schema';
-import { renderEngine } from '../test-utils/engineHarness';
+import { deferred, renderEngine } from '../test-utils/engineHarness';
 import { DynamicFormContextProvider, useDynamicFormContext, useSideModalFilter, type DynamicFormContextValue } from '.';
 
 const rulesUi = { type: 'VerticalLayout', version: 'Rules', elements: [] };
@@ -263,6 +263,23 @@ describe('action runs', () => {
     expect(engine.context().loadingButtonId).toBe('off');
   });
 
+  it('a "mutateAndPartialUpdate" commits its change onto what the user typed while the update was out (mended fault)', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { name: 'Old' } });
+    const held = deferred();
+    engine.spies.onPartialDataUpdate.mockReturnValue(held.promise);
+    let run: Promise<void> | undefined;
+    act(() => {
+      run = engine.context().handleActions([{ key: 'mutateAndPartialUpdate', data: [{ path: 'status', value: 'sent' }] }]);
+    });
+    expect(engine.spies.onPartialDataUpdate).toHaveBeenCalledWith({ name: 'Old', status: 'sent' });
+    act(() => engine.context().handleFieldChange('name', 'Typed', true));
+    await act(async () => {
+      held.resolve(true);
+      await run;
+    });
+    expect(engine.data()).toEqual({ name: 'Typed', status: 'sent' });
+  });
+
   describe('risk check after "validate"', () => {
     const withoutPrimary = { risks: { vehicles: [{ vin: 'V1', drivers: [{ id: 'd', type: 'S' }] }] } };
 
@@ -408,6 +425,39 @@ describe('invoke and merge', () => {
     expect(engine.data()).toEqual({ vehicle: { vin: 'V', colour: 'red', make: 'Toyota' }, name: 'Typed' });
   });
 
+  it('an answer stands when a later "mutate" of the run commits, and so does what the user typed while it was out (mended fault)', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' }, name: 'Old' } });
+    const held = engine.fakeInvoke.hold();
+    let run: Promise<void> | undefined;
+    act(() => {
+      run = engine.context().handleActions([
+        { key: 'invoke', actionId: 'a', data: { changedPath: 'vehicle' } },
+        { key: 'mutate', data: [{ path: 'vehicle.decoded', value: true }] },
+        { key: 'sendFormUpdates' },
+      ]);
+    });
+    act(() => engine.context().handleFieldChange('name', 'Typed', true));
+    await act(async () => {
+      held.resolve({ make: 'Toyota' });
+      await run;
+    });
+    const expected = { vehicle: { vin: 'V', make: 'Toyota', decoded: true }, name: 'Typed' };
+    expect(engine.data()).toEqual(expected);
+    // The steps after the answer hand on the data with it.
+    expect(engine.spies.onBlur).toHaveBeenLastCalledWith(expected);
+  });
+
+  it('a later "mutateAndValidate" of a run builds on what an earlier one committed (mended fault)', async () => {
+    const engine = renderEngine({ uiSchema: rulesUi, formData: { a: 1 } });
+    await act(() =>
+      engine.context().handleActions([
+        { key: 'mutateAndValidate', data: [{ path: 'b', value: 2 }] },
+        { key: 'mutateAndValidate', data: [{ path: 'c', value: 3 }] },
+      ]),
+    );
+    expect(engine.data()).toEqual({ a: 1, b: 2, c: 3 });
+  });
+
   it('an answer that changes nothing still commits its copy with onMutate and onBlur', async () => {
     const engine = renderEngine({ uiSchema: rulesUi, formData: { vehicle: { vin: 'V' } } });
     engine.fakeInvoke.answer({ vin: 'V' });
@@ -420,13 +470,14 @@ describe('invoke and merge', () => {
     expect(engine.spies.onBlur).toHaveBeenCalledWith(before, { calledFromHandleMutate: true });
   });
 
-  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere (mended fault)', async () => {
+  it('a form rule that invokes while it holds, with an answer that appends to a list, calls once per change from elsewhere, also when a "mutate" follows (mended fault)', async () => {
     const rules = [
       {
         if: { '!!': [{ var: 'vehicle.vin' }] },
         then: [
           { key: 'invoke', actionId: 'decode', data: { changedPath: 'vehicle', paths: [{ key: 'vin', path: 'vehicle.vin' }] } },
           { key: 'update' },
+          { key: 'mutate', data: [{ path: 'vehicle.decoded', value: true }] },
         ],
       },
     ];
@@ -436,7 +487,7 @@ describe('invoke and merge', () => {
     await engine.settle();
     await engine.settle();
     expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(1);
-    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'] } });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V1', notes: ['decoded'], decoded: true } });
     // The rule's other actions ran on the answer's commit too.
     expect(engine.spies.onUpdate).toHaveBeenCalledTimes(2);
 
@@ -444,7 +495,7 @@ describe('invoke and merge', () => {
     await engine.settle();
     await engine.settle();
     expect(engine.fakeInvoke.invoke).toHaveBeenCalledTimes(2);
-    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'] } });
+    expect(engine.data()).toEqual({ vehicle: { vin: 'V2', notes: ['decoded', 'decoded'], decoded: true } });
   });
 
   it('a neutral answer that carries a status-400 failure names the CGI configuration', async () => {

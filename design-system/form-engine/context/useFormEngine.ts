@@ -158,7 +158,11 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
     hint,
     callbacks: props,
     invokeFunction,
-    setFormData: (data) => setFormData?.(data),
+    // A run's commit is the data from then on: a later step of the run builds on it.
+    setFormData: (data) => {
+      setFormData?.(data);
+      expectedData.current = data;
+    },
     setLoadingButtonId,
     setHints,
     setHint,

@@ -132,6 +132,24 @@ export function selectKeptErrors(
 }
 
 /**
+ * Whether an instance path lies under the path text, by whole segments: the text's segments appear
+ * in the instance path as a run of whole segments ("/risks/drivers/1" holds "/risks/drivers/1/name"
+ * and not "/risks/drivers/10/name"). The empty text holds every path.
+ */
+export function instancePathWithin(instancePath: string, text: string): boolean {
+  if (text === '') return true;
+  const openStart = text.startsWith('/');
+  const openEnd = text.endsWith('/');
+  for (let at = instancePath.indexOf(text); at !== -1; at = instancePath.indexOf(text, at + 1)) {
+    const end = at + text.length;
+    const startsSegment = openStart || at === 0 || instancePath[at - 1] === '/';
+    const endsSegment = openEnd || end === instancePath.length || instancePath[end] === '/';
+    if (startsSegment && endsSegment) return true;
+  }
+  return false;
+}
+
+/**
  * The last check compiled for each schema object, by validator, with the schema's revision or,
  * for a schema that may change anywhere, its text then.
  */

@@ -8,6 +8,7 @@ import { createValidationSchemaHolder, updateValidationSchema } from '../validat
 import {
   checkMayChangeData,
   DEFAULT_REQUIRED_MESSAGE,
+  instancePathWithin,
   runFormCheck,
   selectKeptErrors,
   shapeValidationErrors,
@@ -97,6 +98,23 @@ describe('shaping of errors', () => {
   });
 });
 
+describe('instancePathWithin', () => {
+  it.each([
+    ['/applicants/1/name', '/applicants/1', true],
+    ['/applicants/1', '/applicants/1', true],
+    ['/applicants/10/name', '/applicants/1', false],
+    ['/applicants/19', '/applicants/1', false],
+    ['/card/risks/drivers/2/claims/0/lossDate', '/risks/drivers/2/claims', true],
+    ['/risks/drivers/2/claimsData/0', '/risks/drivers/2/claims', false],
+    ['/risks/xdrivers/2', 'drivers/2', false],
+    ['/risks/drivers/2', 'drivers/2', true],
+    ['/risks/drivers/12/name', '/risks/drivers/1/', false],
+    ['/anything', '', true],
+  ])('%s lies under %j: %s', (instancePath, text, expected) => {
+    expect(instancePathWithin(instancePath, text)).toBe(expected);
+  });
+});
+
 describe('selection of the kept errors', () => {
   const shaped = [
     error('/applicant/email', 'required', 'email', 'm'),
@@ -176,7 +194,7 @@ describe('useFormValidation', () => {
     expect(hook.result.current.errors).toEqual([]);
   });
 
-  it('handleRemoveError removes every error whose instance path contains the text; resetErrors empties the list', () => {
+  it('handleRemoveError removes the errors under the path by whole segments; resetErrors empties the list', () => {
     const schema = { type: 'object', properties: { risks: { type: 'object', properties: { drivers: { type: 'array', items: { type: 'object', required: ['name'] } } } } } };
     const { hook } = setup(schema);
     const drivers = Array.from({ length: 11 }, () => ({}));
@@ -189,8 +207,10 @@ describe('useFormValidation', () => {
       hook.result.current.handleRemoveError('/risks/drivers/1');
     });
     hook.rerender();
-    expect(hook.result.current.errors.map((e) => e.instancePath)).not.toContain('/risks/drivers/10/name');
-    expect(hook.result.current.errors).toHaveLength(9);
+    // Driver 1's error goes; driver 10's stays.
+    expect(hook.result.current.errors.map((e) => e.instancePath)).not.toContain('/risks/drivers/1/name');
+    expect(hook.result.current.errors.map((e) => e.instancePath)).toContain('/risks/drivers/10/name');
+    expect(hook.result.current.errors).toHaveLength(10);
     act(() => {
       hook.result.current.resetErrors();
     });

@@ -6,6 +6,7 @@ export {
   compileForCheck,
   checkMayChangeData,
   runFormCheck,
+  instancePathWithin,
   type FormError,
   type ValidationRequest,
   type ValidationOutcome,

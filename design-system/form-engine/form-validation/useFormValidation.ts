@@ -3,7 +3,7 @@ import { afterPaint } from '@design-system/ui-kit/helpers/after-paint';
 import type Ajv from 'ajv';
 import type { AnySchema, ValidateFunction } from 'ajv';
 import { cloneDeepJson } from '../paths/objectPath';
-import { checkMayChangeData, compileForCheck, runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
+import { checkMayChangeData, compileForCheck, instancePathWithin, runFormCheck, type FormError, type ValidationOutcome, type ValidationRequest } from './formErrors';
 
 /** The provider's validation schema holder (a view-library reference). */
 export interface ValidationSchemaReference {
@@ -35,7 +35,7 @@ export interface FormValidation {
   validate: (request: ValidationRequest, schemaOverride?: AnySchema, pathPrefix?: string) => ValidationOutcome;
   /** Empties the stored list; `valid` stays as it is. */
   resetErrors: () => void;
-  /** Removes every stored error whose instance path contains the text. */
+  /** Removes every stored error whose instance path lies under the path text, by whole segments. */
   handleRemoveError: (text: string) => void;
   /**
    * The data to hand a check: a deep copy, unless the schema is known not to change the data it
@@ -153,7 +153,7 @@ export function useFormValidation(
   };
 
   const handleRemoveError = (text: string): void => {
-    storedErrors.current = storedErrors.current.filter((error) => !error.instancePath.includes(text));
+    storedErrors.current = storedErrors.current.filter((error) => !instancePathWithin(error.instancePath, text));
     checks.current += 1;
   };
 

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { FormDataObject } from '../actions';
 import { applyFormChanges } from '../actions';
+import { mergeRiskData } from '../risk-data';
 import {
   answerPartFor,
   buildInvokePayload,
@@ -52,6 +53,45 @@ describe('deepMergeWithOverrides', () => {
     const incoming = JSON.parse('{"a": [2], "constructor": {"prototype": {"x": 1}}}');
     expect(deepMergeWithOverrides(current, incoming)).toEqual({ a: [1, 2] });
     expect(current).toEqual({ a: [1] });
+  });
+});
+
+describe('merging a repeated look-up with skipHeldEntries', () => {
+  // A driver after a first look-up: the form gave the claim an id and its loss a default.
+  const driver = {
+    licenseNumber: 'L1',
+    claims: [{ id: 'c1', lossDate: '2021-04-01', losses: [{ id: 'l1', type: 'COLL', paidBy: 'C' }] }],
+    convictions: [{ date: '2020-01-01', type: 'SP' }],
+  };
+  const answer = {
+    claims: [{ lossDate: '2021-04-01', losses: [{ type: 'COLL' }] }, { lossDate: '2023-02-02', losses: [] }],
+    convictions: [
+      { date: '2020-01-01', type: 'SP' },
+      { date: '2022-06-06', type: 'DUI' },
+      { date: '2022-06-06', type: 'DUI' },
+    ],
+  };
+
+  it.each([
+    ['deepMergeWithOverrides', deepMergeWithOverrides],
+    ['mergeRiskData', mergeRiskData],
+  ])('%s appends only the entries not held before; equal entries of one answer both stay', (_name, merge) => {
+    expect(merge(driver, answer, [], { skipHeldEntries: true })).toEqual({
+      licenseNumber: 'L1',
+      claims: [driver.claims[0], answer.claims[1]],
+      convictions: [driver.convictions[0], answer.convictions[1], answer.convictions[2]],
+    });
+    // Without the option every entry is appended, as for every other invoke.
+    expect((merge(driver, answer, []) as typeof driver).claims).toHaveLength(3);
+  });
+
+  it('a second identical answer through invokeAndMerge changes nothing', async () => {
+    const { engine, commits } = fakeEngine(async () => answer);
+    const data = { skipHeldEntries: true, changedPaths: ['risks.drivers'] };
+    await invokeAndMerge(engine, 'a', data, 'risks.drivers.0', { risks: { drivers: [{ licenseNumber: 'L1' }] } });
+    await invokeAndMerge(engine, 'a', data, 'risks.drivers.0', commits[0]);
+    expect(commits[1]).toEqual(commits[0]);
+    expect((commits[1].risks as { drivers: Array<{ convictions: unknown[] }> }).drivers[0].convictions).toHaveLength(3);
   });
 });
 

@@ -31,6 +31,11 @@ export interface InvokeActionData {
   cardInvoke?: boolean;
   /** The text of the failure toast. */
   errorMessage?: string;
+  /**
+   * Lists gain only the answer's entries they did not hold before the merge, so that a repeated
+   * look-up does not add the same entries again.
+   */
+  skipHeldEntries?: boolean;
   [member: string]: unknown;
 }
 
@@ -51,7 +56,7 @@ export interface InvokeMergeEngine {
   handleFieldChange: HandleFieldChange;
   /** Raises a toast through a separate action run, not awaited. */
   raiseToast: (toast: FormToast) => void;
-  /** The form data as it is when the answer arrives; the run's starting data without it. */
+  /** The form data as it is when the answer arrives; the run's data without it. */
   latestData?: () => FormDataObject;
 }
 
@@ -131,7 +136,7 @@ function changedPathsOf(data: InvokeActionData): string[] {
 
 /**
  * Sends the invoke and merges its answer into the changed paths of the data as it is when the
- * answer arrives (`latestData`, else `formData`, the data the run started from), committed as one
+ * answer arrives (`latestData`, else `formData`, the run's data: what it started from or last committed), committed as one
  * change through `handleMutateChanges`; the values sent are picked from `formData`. A failed call, a rejected
  * one or one answered with the invoke function's marked fallback raises the failure toast and
  * merges nothing; an answer that does not hold commits nothing. A "cgi" invoke (Rules engine)
@@ -180,9 +185,10 @@ export async function invokeAndMerge(
   const current = engine.latestData?.() ?? formData;
   const overrideKeys = Array.isArray(data.overrideKeys) ? data.overrideKeys : [];
   const merge = isCgi ? mergeRiskData : deepMergeWithOverrides;
+  const listOptions = { skipHeldEntries: data.skipHeldEntries === true };
   const changes: FormChange[] = changedPaths.map((path) => ({
     path,
-    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys),
+    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys, listOptions),
   }));
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
   // An answer that changes nothing still commits its copy: the partial-update and mutate

@@ -1,4 +1,5 @@
 /** Insured-risk data: the risk-aware merge, the risk check and the risk card helpers. */
+export { appendEntries, appendUnheldEntries, holdsEntry, type ListMergeOptions } from './heldEntries';
 export { mergeRiskData, mergeRiskArray, riskIdentityKey, riskListNames } from './mergeRiskData';
 export {
   checkInsuredRisks,

@@ -4,6 +4,7 @@
  * reviewed keep what the user entered.
  */
 import { cloneDeepJson, isUnsafePathSegment } from '../paths';
+import { appendEntries, type ListMergeOptions } from './heldEntries';
 
 type RiskRecord = Record<string, unknown>;
 
@@ -93,14 +94,20 @@ function mergeByIdentity(name: string, current: unknown[], incoming: unknown[]):
 }
 
 /** Works on copies that the caller owns. */
-function mergeArrayOwned(name: string, current: unknown, incoming: unknown[], overrideKeys: readonly string[]): unknown[] {
+function mergeArrayOwned(
+  name: string,
+  current: unknown,
+  incoming: unknown[],
+  overrideKeys: readonly string[],
+  options: ListMergeOptions | undefined,
+): unknown[] {
   const currentList = Array.isArray(current) ? current : [];
   if (riskListNames.includes(name)) return mergeByIdentity(name, currentList, incoming);
   if (overrideKeys.includes(name)) return incoming;
-  return [...currentList, ...incoming];
+  return appendEntries(currentList, incoming, options);
 }
 
-function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly string[]): unknown {
+function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly string[], options: ListMergeOptions | undefined): unknown {
   if (!isObjectLike(current) || !isObjectLike(incoming)) return incoming;
   const target = current as Record<string, unknown>;
   for (const key of Object.keys(incoming)) {
@@ -108,9 +115,9 @@ function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly 
     const value = (incoming as Record<string, unknown>)[key];
     const existing = target[key];
     if (Array.isArray(value)) {
-      target[key] = mergeArrayOwned(key, existing, value, overrideKeys);
+      target[key] = mergeArrayOwned(key, existing, value, overrideKeys, options);
     } else if (isObjectLike(value)) {
-      target[key] = mergeOwned(isObjectLike(existing) ? existing : {}, value, []);
+      target[key] = mergeOwned(isObjectLike(existing) ? existing : {}, value, [], options);
     } else {
       target[key] = value;
     }
@@ -122,12 +129,13 @@ function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly 
  * Merges an answer into the current value: lists named "vehicles", "drivers" and "properties" (at
  * any depth) item by item by their identity key, other lists appended (replaced when their name
  * is among the override keys, at the top level only), objects member by member, anything else
- * replaced. A matched item keeps its `id`, and a matched vehicle its driver assignments, when the
- * answer's item has no such member. When either side is no object the result is the incoming value. Neither argument is
- * changed; members named `__proto__`, `constructor` or `prototype` are not merged.
+ * replaced; with `skipHeldEntries` an appended list gains only the entries it did not hold before.
+ * A matched item keeps its `id`, and a matched vehicle its driver assignments, when the answer's
+ * item has no such member. When either side is no object the result is the incoming value.
+ * Neither argument is changed; members named `__proto__`, `constructor` or `prototype` are not merged.
  */
-export function mergeRiskData(current: unknown, incoming: unknown, overrideKeys: readonly string[] = []): unknown {
-  return mergeOwned(cloneDeepJson(current), cloneDeepJson(incoming), overrideKeys);
+export function mergeRiskData(current: unknown, incoming: unknown, overrideKeys: readonly string[] = [], options?: ListMergeOptions): unknown {
+  return mergeOwned(cloneDeepJson(current), cloneDeepJson(incoming), overrideKeys, options);
 }
 
 /** The merged list for the list member of that name. Neither argument is changed. */
@@ -137,5 +145,5 @@ export function mergeRiskArray(
   incoming: readonly unknown[],
   overrideKeys: readonly string[] = [],
 ): unknown[] {
-  return mergeArrayOwned(name, cloneDeepJson(current), cloneDeepJson([...incoming]), overrideKeys);
+  return mergeArrayOwned(name, cloneDeepJson(current), cloneDeepJson([...incoming]), overrideKeys, undefined);
 }

@@ -116,7 +116,8 @@ describe('EnumSelectControl', () => {
     fireEvent.focus(input);
     fireEvent.blur(input);
     await settle();
-    expect(data.current).toEqual({ touched: true });
+    // The run's change and the empty market focus the blur writes both stand.
+    expect(data.current).toEqual({ touched: true, localProductFeatures: { marketFocus: [] } });
     expect(onBlur).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ path: 'limit' }));
   });
 });

@@ -1,8 +1,7 @@
 import { findUISchema, type ControlElement, type JsonSchema } from '@jsonforms/core';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type RefObject } from 'react';
-import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { useAutoHide } from '@design-system/form-engine/layout-rules';
-import { getByPath, isPlainObject } from '@design-system/form-engine/paths';
+import { isPlainObject } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon, JoxButton, JoxColumn, JoxTooltip, joxClassList, type IconProps } from '@design-system/ui-kit';
 import {
@@ -11,6 +10,7 @@ import {
   LayoutChild,
   optionsOf,
   useFilterActive,
+  useListWrites,
   useStoredList,
   type ArrayLayoutProps,
   type LayoutProps,
@@ -142,7 +142,6 @@ function withFlag(flags: readonly boolean[], index: number, open: boolean): bool
  */
 function RepeaterControlBody({ uischema, path, schema, enabled = true, rootSchema, uischemas, renderers, cells }: ArrayLayoutProps) {
   const options = optionsOf<RepeaterOptions>(uischema);
-  const engine = useDynamicFormContextRef();
   const list = useStoredList(path);
   const minItems = countOption(options.minItems);
   const maxItems = countOption(options.maxItems);
@@ -157,12 +156,7 @@ function RepeaterControlBody({ uischema, path, schema, enabled = true, rootSchem
     [uischemas, schema, uischema, path, rootSchema],
   );
 
-  /** The list as the form holds it now (a value that is not a list counts as none). */
-  const listNow = useCallback((): unknown[] => {
-    const value = getByPath(engine.current.formData, path);
-    return Array.isArray(value) ? value : [];
-  }, [engine, path]);
-  const write = useCallback((value: unknown[]) => engine.current.handleMutateChanges([{ path, value }]), [engine, path]);
+  const { listNow, write } = useListWrites(path);
 
   // Every item gets an id, and the list at least `minItems` items; the items added here open.
   useEffect(() => {

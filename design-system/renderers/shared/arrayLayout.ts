@@ -1,5 +1,6 @@
 import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonFormsUISchemaRegistryEntry, JsonSchema } from '@jsonforms/core';
-import { useFormDataPart } from '@design-system/form-engine/context';
+import { useCallback } from 'react';
+import { useDynamicFormContextRef, useFormDataPart } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 
@@ -41,4 +42,20 @@ export function itemPath(path: string, index: number): string {
 /** A whole number option, or undefined. */
 export function countOption(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/**
+ * The list at the path as the form holds it at the moment of the call (a value that is not a list
+ * counts as none), and the write of a whole new list through the engine's mutate.
+ */
+export function useListWrites(path: string): { listNow: () => unknown[]; write: (value: unknown[]) => void } {
+  const engine = useDynamicFormContextRef();
+  const listNow = useCallback((): unknown[] => {
+    const value = getByPath(engine.current.formData, path);
+    return Array.isArray(value) ? value : [];
+  }, [engine, path]);
+  const write = useCallback((value: unknown[]) => {
+    engine.current.handleMutateChanges([{ path, value }]);
+  }, [engine, path]);
+  return { listNow, write };
 }

@@ -26,7 +26,7 @@ export { useOpenFlag } from './useOpenFlag';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
 export { useFilterActive, isFilterActive } from './useFilterActive';
-export { useStoredList, itemPath, countOption, type ArrayLayoutProps } from './arrayLayout';
+export { useStoredList, useListWrites, itemPath, countOption, type ArrayLayoutProps } from './arrayLayout';
 export {
   choiceChanges,
   choiceListOf,

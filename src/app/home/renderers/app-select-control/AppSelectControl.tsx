@@ -192,8 +192,8 @@ function AppSelectControlBody(props: FormControlProps) {
       }
       const pattern = schema?.pattern;
       if (Array.isArray(value) && typeof pattern === 'string' && !value.every((entry) => matchesPattern(pattern, entry))) return;
-      // The element's other actions run on the data as this change leaves it: a run commits its
-      // whole working copy at the end, which would otherwise undo the choice.
+      // The element's other actions run on the data as this change leaves it, so that their
+      // conditions and the values they send see the choice.
       const others = (actions ?? []).filter((action) => action.key !== 'navigate');
       const changed = others.length > 0 ? cloneDeepJson(formData ?? {}) : undefined;
       if (dependencies.length > 0) {

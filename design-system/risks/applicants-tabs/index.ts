@@ -1,0 +1,2 @@
+export { ApplicantsTabs, itemErrorPath, type ApplicantsTabsOptions } from './ApplicantsTabs';
+export { applicantsTabsRegistration } from './registration';
