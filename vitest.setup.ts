@@ -2,6 +2,7 @@ import '@testing-library/jest-dom/vitest';
 import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { preloadLazyWidgets } from './design-system/ui-kit/layout/lazy-widget';
+import { drawFormsWhole } from './design-system/form-engine/form/drawingSlices';
 
 // jsdom lacks these; antd and the layout hooks read them.
 if (typeof window !== 'undefined') {
@@ -31,9 +32,11 @@ if (typeof window !== 'undefined') {
   }
 }
 
-// Widgets whose code the page fetches on first use are fetched before a file's tests run, so the
-// tests draw them at once; the fetch itself and its loader are tested with the helper.
+// Widgets whose code the page fetches on first use are fetched before a file's tests run, and
+// forms are drawn whole rather than in slices, so the tests find every control at once; the
+// fetch with its loader and the slices are tested on their own (and in the browser tests).
 beforeAll(() => preloadLazyWidgets());
+drawFormsWhole(true);
 
 afterEach(() => {
   cleanup();

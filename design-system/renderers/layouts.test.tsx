@@ -132,9 +132,6 @@ describe('sections', () => {
     const section: UiSchemaElement = { type: 'Section', label: 'Long', elements: names.map((name) => control(name, hideWhen('no'))) };
     const short: UiSchemaElement = { type: 'Section', label: 'Short', elements: names.slice(0, 3).map((name) => control(name)) };
     const { container } = drawForm(rulesRoot(section, short, show), wide);
-    // Beyond the first screen the controls come in slices after the first paint.
-    expect(container.querySelectorAll('.control-wrapper').length).toBeLessThan(44);
-    await pass(50);
     const [long, brief] = [...container.querySelectorAll('.jox-layout-Section')];
     const runs = [...long.querySelectorAll(':scope > .collapsed-item > .jox-layout-run')];
     expect(runs.map((run) => run.querySelectorAll('.control-wrapper').length)).toEqual([16, 16, 8]);

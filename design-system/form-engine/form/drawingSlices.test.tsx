@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drawingPending } from '@design-system/ui-kit/helpers';
-import { DrawingSlicesProvider, FIRST_SLICE_CONTROLS, SLICE_CONTROLS, useDrawingSlice } from './drawingSlices';
+import { DrawingSlicesProvider, drawFormsWhole, FIRST_SLICE_CONTROLS, SLICE_CONTROLS, useDrawingSlice } from './drawingSlices';
 
 const mounted: string[] = [];
 
@@ -26,9 +26,13 @@ const frame = () => act(() => vi.advanceTimersByTimeAsync(20));
 
 beforeEach(() => {
   vi.useFakeTimers();
+  drawFormsWhole(false);
   mounted.length = 0;
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  drawFormsWhole(true);
+});
 
 describe('drawing a form in slices', () => {
   it('draws the first screen at once and the rest a slice per task after it, in order, then new controls at once', async () => {

@@ -16,9 +16,19 @@ export const SLICE_CONTROLS = 32;
 
 type Wake = () => void;
 
+let whole = false;
+
+/**
+ * Draws every form whole, at once, from now on (or in slices again): component tests that look
+ * at a form right after drawing it call it once; the slices have tests of their own.
+ */
+export function drawFormsWhole(draw: boolean): void {
+  whole = draw;
+}
+
 /** The slices of one form: hands out room for controls and wakes the waiting ones in order. */
 export class DrawingSlices {
-  private room = FIRST_SLICE_CONTROLS;
+  private room = whole ? Infinity : FIRST_SLICE_CONTROLS;
   private waiting: Wake[] = [];
   /** Waiting controls met while a slice is drawn: they come before the rest, being above them. */
   private met: Wake[] | null = null;

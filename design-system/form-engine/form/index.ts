@@ -3,4 +3,4 @@ export { RendererListProvider, type RendererListProviderProps } from './Renderer
 export { FormStepper, scrollToStep, STEP_TOOLTIP_LENGTH, PAGE_CONTAINER_ID, type FormStepperProps } from './FormStepper';
 export { useQueryParam, RouterLocationContext, type RouterLocation } from './useQueryParam';
 export { applyStepErrorCounts, countStepErrors } from './stepErrors';
-export { DrawingSlicesProvider, useDrawingSlice, FIRST_SLICE_CONTROLS, SLICE_CONTROLS } from './drawingSlices';
+export { DrawingSlicesProvider, useDrawingSlice, drawFormsWhole, FIRST_SLICE_CONTROLS, SLICE_CONTROLS } from './drawingSlices';
