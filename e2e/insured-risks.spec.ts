@@ -52,7 +52,7 @@ for (const { scenario, language, drivers: driversLabel, addProperty } of scenari
     await keepScreenshot(page, testInfo, `${scenario}-applicants`);
 
     // The driver's licence: a typed number sets its province and narrows the choice.
-    await page.locator('.risk-card .jox-card-info-layout').first().click();
+    await page.locator('.risk-card-container .risk-card-header').first().click();
     const modal = page.locator('.jox-side-modal');
     const licence = control(modal, 'risks.drivers.0.licenseNumber').locator('input');
     await licence.fill('1234567');

@@ -95,7 +95,7 @@ const cases: Case[] = [
     scenario: 'insured-risks',
     open: async (page) => {
       // A driver's side modal with a claim and its loss: a list inside a list.
-      await page.locator('.risk-card .jox-card-info-layout').first().click();
+      await page.locator('.risk-card-container .risk-card-header').first().click();
       await page.locator('.jox-side-modal').getByRole('button', { name: 'Add Claim' }).click();
       await expect(page.locator('.repeater-array-layout .repeater-array-layout > .form-container')).toHaveCount(1);
     },

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
-import { openScenario, reportedData } from './support';
+import { expect, test } from '@playwright/test';
+import { animationsDone, keepScreenshot, openScenario, reportedData } from './support';
 
 // The drivers and vehicles of a quote as card lists, at phone size: a card is added and filled
 // in its side modal, another is deleted after confirmation, and the host's copy of the data,
@@ -14,24 +14,13 @@ const initial = form.initialData;
 const [ann, bo] = initial.risks.drivers;
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  const path = testInfo.outputPath(`${name}-390x844.png`);
-  await page.screenshot({ path });
-  await testInfo.attach(name, { path, contentType: 'image/png' });
-}
-
-/** Waits for the element's own animations (a dialog grows in) to finish. */
-async function animationsDone(locator: Locator): Promise<void> {
-  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
-}
-
 type Risks = typeof initial.risks;
 const hostRisks = async (session: string): Promise<Risks> => ((await reportedData(session, structuredClone(initial))) as typeof initial).risks;
 
 test.describe('the risk card lists in the simulator', () => {
   test('adds a driver in the side modal, deletes another with its vehicle assignments, and the host follows', async ({ page }, testInfo) => {
     const session = await openScenario(page, 'risk-cards');
-    const driverCards = page.locator('.info-cards-wrapper').first().locator('.risk-card');
+    const driverCards = page.locator('.info-cards-wrapper').first().locator('.risk-card-container');
     await expect(driverCards).toHaveCount(2);
     await expect(driverCards.nth(0)).toContainText('Ann Lee');
     await keepScreenshot(page, testInfo, 'risk-cards');
@@ -80,12 +69,12 @@ test.describe('the risk card lists in the simulator', () => {
     await page.getByText('Add a vehicle').click();
     await page.locator('.jox-side-modal').getByRole('button', { name: 'Done' }).click();
     await page.getByRole('button', { name: 'Check drivers and vehicles' }).click();
-    const cards = page.locator('.risk-card');
+    const marked = page.locator('.risk-card-container.jox-card-info-danger');
     // Bo Chen has a birth date but no first-licensed date, which a rule then requires; the new
     // vehicle has no year, make or model.
-    await expect(cards.locator('.jox-card-info-danger')).toHaveCount(2);
-    await expect(cards.filter({ hasText: 'Bo Chen' }).locator('.jox-card-info-danger')).toHaveCount(1);
-    await expect(cards.filter({ hasText: 'Untitled Vehicle' }).locator('.jox-card-info-danger')).toHaveCount(1);
+    await expect(marked).toHaveCount(2);
+    await expect(marked.filter({ hasText: 'Bo Chen' })).toHaveCount(1);
+    await expect(marked.filter({ hasText: 'Untitled Vehicle' })).toHaveCount(1);
     await keepScreenshot(page, testInfo, 'risk-cards-checked');
   });
 });

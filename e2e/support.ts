@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 import { applyChange } from 'deep-diff';
 // The development host's own API client.
@@ -114,4 +114,16 @@ export async function reportedData(session: string, initial: Record<string, unkn
     applyChange(data, true, record as unknown as Parameters<typeof applyChange>[2]);
   }
   return data;
+}
+
+/** Keeps a screenshot of the page, named for the phone size it was taken at, with the test's results. */
+export async function keepScreenshot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  const path = testInfo.outputPath(`${name}-390x844.png`);
+  await page.screenshot({ path });
+  await testInfo.attach(name, { path, contentType: 'image/png' });
+}
+
+/** Waits for the element's own animations and transitions (a dialog growing in, a slide moving) to finish. */
+export async function animationsDone(locator: Locator): Promise<void> {
+  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
 }

@@ -23,7 +23,7 @@ export const VARIANTS = [
     kind: 'ours',
     scenario: 'bench-risk-cards-40',
     expected: 40,
-    drawn: '.info-cards-wrapper .risk-card',
+    drawn: '.info-cards-wrapper .risk-card-container',
     openCard: 19,
     target: '.jox-side-modal .control-wrapper[path="risks.drivers.19.name"] input',
   },
@@ -100,7 +100,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     if (onPage) await onPage({ page, cdp, phase: 'loaded' });
     if (variant.openCard !== undefined) {
       // A card's side modal draws its detail after its loader.
-      await page.locator('.risk-card').nth(variant.openCard).locator('.jox-card-info-layout').click();
+      await page.locator('.risk-card-container').nth(variant.openCard).locator('.risk-card-header').click();
       await page.waitForSelector(targetSelector(variant), { timeout: 60_000 });
     }
 

@@ -1,21 +1,33 @@
 /**
  * The insurance risk domain: the risk records and driver roles, the risk icons and rating stars,
- * the card list with its side modal and delete dialog, the applicant tabs, and the built-in
- * templates with their building blocks. Its renderer registrations join the design system's list through
+ * the card list with its side modal and delete dialog, the business risk cards, the driver
+ * reports, the risk info panels, the risk tabs, the applicant tabs, and the built-in templates
+ * with their building blocks. Its renderer registrations join the design system's list through
  * `riskRegistrations`; its settings are handed over at start-up (`./settings`).
  */
 import type { DesignSystemRegistration } from '@design-system/form-engine/registry/registration';
 import { applicantsTabsRegistration } from './applicants-tabs';
 import { cardInfoArrayRegistration } from './card-list';
+import { riskInfoViewerRegistration } from './info-viewer';
+import { riskHorizontalTabsRegistration } from './risk-tabs';
 
 export * from './records';
 export * from './icons';
 export * from './card-list';
+export * from './reports';
+export * from './risk-cards';
+export * from './info-viewer';
+export * from './risk-tabs';
 export * from './templates/conventions';
 export * from './templates';
 export * from './applicants-tabs';
 export { configureRisks, riskSettings, riskSettingNames, type RiskSettings, type RiskSettingName } from './settings';
 export { hasRequiredPrimaryDriver, removeDriverFromVehicles, toCarBrandFileName, mergeRiskData } from '@design-system/form-engine/risk-data';
 
-/** The risk domain's renderer registrations: the card list and the applicant tabs. */
-export const riskRegistrations: readonly DesignSystemRegistration[] = [cardInfoArrayRegistration, applicantsTabsRegistration];
+/** The risk domain's renderer registrations: the card list, the applicant tabs, the risk info panels and the risk tabs. */
+export const riskRegistrations: readonly DesignSystemRegistration[] = [
+  cardInfoArrayRegistration,
+  applicantsTabsRegistration,
+  riskInfoViewerRegistration,
+  riskHorizontalTabsRegistration,
+];

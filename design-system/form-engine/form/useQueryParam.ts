@@ -20,3 +20,16 @@ export function useQueryParam(name: string): string | null {
     return new URLSearchParams(search).get(name);
   }, [name, search]);
 }
+
+/** The history of a client-side router around the form: elements push locations onto it. */
+export interface RouterHistory {
+  push: (location: { search: string }) => void;
+}
+
+/** Filled by a client-side router that encloses the form; this page has none. */
+export const RouterHistoryContext = createContext<RouterHistory | undefined>(undefined);
+
+/** The enclosing router's history, or none outside such a router. */
+export function useRouterHistory(): RouterHistory | undefined {
+  return useContext(RouterHistoryContext);
+}

@@ -2,7 +2,27 @@ import { memo, useMemo, useState } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { countControls, getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon, JoxButton } from '@design-system/ui-kit';
-import { LayoutChild, useOpenFlag, type LayoutProps } from '../shared';
+import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import { LayoutChild, useOpenFlag, type ChildProps, type LayoutProps } from '../shared';
+
+export interface TabContentsProps extends Omit<ChildProps, 'element'> {
+  elements: readonly UiSchemaElement[];
+  /** The label of the tab shown; every tab of that label shows. */
+  selected: string;
+}
+
+/** Every tab's content, each dispatched with the layout's properties; only the selected tab shows. */
+export function TabContents({ elements, selected, ...shared }: TabContentsProps) {
+  return (
+    <>
+      {elements.map((element, index) => (
+        <div key={index} className={getUiLabel(element) === selected ? 'tab-content tab-visible' : 'tab-content tab-hidden'}>
+          <LayoutChild element={element} {...shared} />
+        </div>
+      ))}
+    </>
+  );
+}
 
 /** A bar of tab buttons over the tab contents; every tab stays mounted, only the selected one shows. */
 function HorizontalTabsBody({ uischema, schema, path, enabled, visible, renderers, cells }: LayoutProps) {
@@ -31,11 +51,7 @@ function HorizontalTabsBody({ uischema, schema, path, enabled, visible, renderer
         </div>
       </div>
       <div className="content-tabs collapsed-item" hidden={!open}>
-        {elements.map((element, index) => (
-          <div key={index} className={getUiLabel(element) === selected ? 'tab-content tab-visible' : 'tab-content tab-hidden'}>
-            <LayoutChild element={element} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
-          </div>
-        ))}
+        <TabContents elements={elements} selected={selected} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
       </div>
     </div>
   );

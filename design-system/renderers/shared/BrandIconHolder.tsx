@@ -4,9 +4,9 @@ import { memo, useEffect, useState, type ReactNode } from 'react';
  * A logo image that gives way to a fallback element once it cannot load. The image counts as
  * usable while a fresh probe of its address is under way; the probe's failure (or the image's own)
  * shows the fallback. A new address starts over; the probe of an old one no longer counts. No
- * address shows the fallback at once.
+ * address shows the fallback at once. The image is named by `alt`.
  */
-export function useImageWithFallback(imageUrl: string | null | undefined, fallback: ReactNode): ReactNode {
+export function useImageWithFallback(imageUrl: string | null | undefined, fallback: ReactNode, alt = 'Car Logo'): ReactNode {
   const url = typeof imageUrl === 'string' && imageUrl !== '' ? imageUrl : undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
 
@@ -29,7 +29,7 @@ export function useImageWithFallback(imageUrl: string | null | undefined, fallba
   }, [url]);
 
   if (!url || failed === url) return fallback;
-  return <img src={url} alt="Car Logo" onError={() => setFailed(url)} />;
+  return <img src={url} alt={alt} onError={() => setFailed(url)} />;
 }
 
 export interface BrandIconHolderProps {

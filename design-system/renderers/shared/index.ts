@@ -20,6 +20,7 @@ export {
   type TypedInputProps,
 } from './useTypedValue';
 export { writeOnUnmount, itemStillExists, enclosingItemPath, hiddenOver } from './unmountWrite';
+export { updateLatestFormData } from './latestData';
 export { formatAmount, clampFractionDigits, truncateDecimals } from './amount';
 export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps } from './LayoutChildren';
 export { useOpenFlag } from './useOpenFlag';

@@ -5,6 +5,7 @@ import type { DynamicFormContextValue } from '@design-system/form-engine/context
 import { getByPath, hasValueAtPath, isNumericSegment, rescopeRulePaths, scopeToDataPath } from '@design-system/form-engine/paths';
 import { evaluateControlRules, reduceRuleEffects, type ControlRule } from '@design-system/form-engine/rules';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import { updateLatestFormData } from './latestData';
 
 let ajv: ReturnType<typeof createAjv> | undefined;
 
@@ -78,7 +79,5 @@ export function writeOnUnmount(
     if (alreadyHeld(latest, changes)) return latest;
     return applyFormChanges(latest, changes);
   };
-  // The engine's setter takes update functions (its own field changes use them), which see the
-  // data as it is after every change already made, not as this control last saw it.
-  ctx.setData(update as unknown as FormDataObject, { withPartialUpdate: false });
+  updateLatestFormData(ctx, update);
 }

@@ -44,8 +44,8 @@ const validateButton: UiSchemaElement = { type: 'ButtonControl', label: 'Check',
 type Data = { current: Record<string, any> };
 const defaults = (data: { current: Record<string, unknown> }) => (data.current.branches as Array<{ isDefault?: boolean }>).map((branch) => branch.isDefault);
 const drivers = (data: Data) => data.current.risks?.drivers as Array<Record<string, unknown>>;
-const cardsOf = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.info-cards-wrapper > .risk-card, .info-cards-wrapper > .jox-card-info-layout')];
-const riskCards = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.risk-card .jox-card-info-layout')];
+const cardsOf = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.info-cards-wrapper > .risk-card-container, .info-cards-wrapper > .jox-card-info-layout')];
+const riskCards = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.risk-card-container')];
 const addTile = () => screen.getByText('Add a driver').closest<HTMLElement>('.jox-card-info-layout')!;
 const sideModal = (container: HTMLElement) => container.querySelector<HTMLElement>('.jox-side-modal');
 const dialog = () => document.querySelector<HTMLElement>('.dynamic-card-modal');
@@ -68,7 +68,7 @@ describe('CardInfoArray', () => {
     typeInto(inputAt(container, 'risks.drivers.1.name'), 'Bo Chen');
     await pass(500);
     expect(drivers(data)[1]).toMatchObject({ name: 'Bo Chen', included: true });
-    expect(riskCards(container).map((card) => card.querySelector('.jox-card-info__body__title')?.textContent)).toEqual(['Ann Lee', 'Bo Chen']);
+    expect(riskCards(container).map((card) => card.querySelector('.driver-name-rate')?.textContent)).toEqual(['Ann Lee', 'Bo Chen']);
 
     fireEvent.click(within(modal).getByRole('button', { name: 'Done' }));
     expect(sideModal(container)).toBeNull();
@@ -78,7 +78,7 @@ describe('CardInfoArray', () => {
     const { container, data } = drawForm(rulesRoot(driverCards()), schema, { risks: { drivers: [{ id: 'd1', name: 'Ann Lee' }] } });
     fireEvent.click(riskCards(container)[0]);
     await pass(0);
-    expect(drivers(data)[0]).toEqual({ id: 'd1', name: 'Ann Lee', isReviewed: true, isEdit: true });
+    expect(drivers(data)[0]).toEqual({ id: 'd1', name: 'Ann Lee', included: true, isReviewed: true, isEdit: true });
     expect(within(sideModal(container)!).getByRole('heading', { name: 'Edit Driver' })).toBeInTheDocument();
   });
 
@@ -113,11 +113,11 @@ describe('CardInfoArray', () => {
   it('deletes a driver only after confirmation, with its assignments, in one change', async () => {
     const onMutate = vi.fn();
     const risks = {
-      drivers: [{ id: 'd1', name: 'Ann Lee' }, { id: 'd2', name: 'Bo Chen' }],
+      drivers: [{ id: 'd1', name: 'Ann Lee', included: true }, { id: 'd2', name: 'Bo Chen', included: true }],
       vehicles: [{ vin: 'V1', drivers: [{ id: 'd1', name: 'Ann Lee', type: 'P' }, { id: 'd2', name: 'Bo Chen', type: 'S' }] }],
     };
     const { container, data } = drawForm(rulesRoot(driverCards()), schema, { risks }, { onMutate });
-    const deleteOf = (index: number) => within(container.querySelectorAll<HTMLElement>('.risk-card')[index]).getByRole('button', { name: 'Delete' });
+    const deleteOf = (index: number) => within(riskCards(container)[index]).getByRole('button', { name: 'Delete' });
 
     fireEvent.click(deleteOf(0));
     expect(within(dialog()!).getByRole('heading', { name: 'Delete Driver' })).toBeInTheDocument();
@@ -131,7 +131,7 @@ describe('CardInfoArray', () => {
     fireEvent.click(within(dialog()!).getByRole('button', { name: 'Delete' }));
     await pass(0);
     expect(dialog()).toBeNull();
-    expect(data.current.risks).toEqual({ drivers: [{ id: 'd2', name: 'Bo Chen' }], vehicles: [{ vin: 'V1', drivers: [{ id: 'd2', name: 'Bo Chen', type: 'S' }] }] });
+    expect(data.current.risks).toEqual({ drivers: [{ id: 'd2', name: 'Bo Chen', included: true }], vehicles: [{ vin: 'V1', drivers: [{ id: 'd2', name: 'Bo Chen', type: 'S' }] }] });
     expect(onMutate).toHaveBeenCalledTimes(1);
   });
 
@@ -144,7 +144,7 @@ describe('CardInfoArray', () => {
     fireEvent.click(within(dialog()!).getByRole('button', { name: 'Delete' }));
     await pass(0);
     expect(sideModal(container)).toBeNull();
-    expect(drivers(data)).toEqual([{ id: 'd1', name: 'Ann Lee' }]);
+    expect(drivers(data)).toEqual([{ id: 'd1', name: 'Ann Lee', included: true }]);
   });
 
   it('deleting an earlier item leaves the side modal on the item it showed', async () => {
@@ -152,7 +152,7 @@ describe('CardInfoArray', () => {
     const { container } = drawForm(rulesRoot(driverCards()), schema, { risks: { drivers: list } });
     fireEvent.click(riskCards(container)[2]);
     await pass(1000);
-    fireEvent.click(within(container.querySelectorAll<HTMLElement>('.risk-card')[0]).getByRole('button', { name: 'Delete' }));
+    fireEvent.click(within(riskCards(container)[0]).getByRole('button', { name: 'Delete' }));
     fireEvent.click(within(dialog()!).getByRole('button', { name: 'Delete' }));
     await pass(1000);
     expect(inputAt(container, 'risks.drivers.1.name').value).toBe('Cy Dubois');

@@ -1,7 +1,8 @@
 import { memo, type MouseEvent, type ReactNode } from 'react';
 import type { JsonSchema } from '@jsonforms/core';
 import { CarIcon, DriverIcon, HomeIcon, JoxButton, JoxCardInfo, PlaceIcon, PlusIcon } from '@design-system/ui-kit';
-import { riskRecordTitle, type CardType } from '../records';
+import type { CardType } from '../records';
+import { RiskCardContainer } from '../risk-cards/RiskCardContainer';
 import type { CardAction, CardInfoItem } from './cardList';
 
 /** What every card body receives from the card list. */
@@ -84,21 +85,12 @@ function legacyTitle(kind: CardType, record: Record<string, unknown> | undefined
   return textAt(record, dataKeys?.title) || (kind === 'home' ? 'Untitled Property' : 'Untitled Vehicle');
 }
 
-/** One line under a business card's title: a driver's licence, a vehicle's year and VIN. */
-function summaryLine(kind: CardType, record: Record<string, unknown> | undefined): string[] {
-  const parts = kind === 'drivers' ? [record?.licenseNumber] : kind === 'vehicles' ? [record?.year, record?.vin] : [];
-  const line = parts.filter((part) => typeof part === 'string' || typeof part === 'number').join(' · ');
-  return line ? [line] : [];
-}
-
 /**
- * The summary card of a risk item: its kind's icon, its title and, while the list is enabled, a
- * delete button; a tap opens the item. Typed lists draw it until the business and legacy card
- * frames take their place.
+ * The summary card of a legacy risk item: its kind's icon, its title and, while the list is
+ * enabled, a delete button; a tap opens the item.
  */
-const RiskSummaryCard = memo(function RiskSummaryCard({ cardType, isBusiness, index, item, dataKeys, enabled, onEdit, onRemove }: RiskCardProps) {
+const LegacySummaryCard = memo(function LegacySummaryCard({ cardType, index, item, dataKeys, enabled, onEdit, onRemove }: RiskCardProps) {
   const kind = cardType as CardType;
-  const title = isBusiness ? riskRecordTitle(kind, item.data) : legacyTitle(kind, item.data, dataKeys);
   const buttons = enabled
     ? [
         <JoxButton key="delete" type="danger" classes="card-action-btn danger" htmlType="button" onClick={alone(() => onRemove(index))}>
@@ -109,8 +101,7 @@ const RiskSummaryCard = memo(function RiskSummaryCard({ cardType, isBusiness, in
   return (
     <div className={`risk-card risk-card-${kind}`} data-card-index={index}>
       <JoxCardInfo
-        title={title}
-        body={isBusiness ? summaryLine(kind, item.data) : undefined}
+        title={legacyTitle(kind, item.data, dataKeys)}
         theme={item.theme}
         sidebar={{ icon: KIND_ICONS[kind] }}
         overlay={{ items: buttons }}
@@ -121,8 +112,27 @@ const RiskSummaryCard = memo(function RiskSummaryCard({ cardType, isBusiness, in
   );
 });
 
-/** The body of one card: a plain card without a card kind, else the risk card of its kind. */
+/**
+ * The body of one card: a plain card without a card kind, the business card frame for a business
+ * list, else the legacy summary card.
+ */
 export const RiskCardSwitch = memo(function RiskCardSwitch(props: RiskCardProps) {
-  if (props.cardType === undefined) return <PlainCard {...props} />;
-  return <RiskSummaryCard {...props} />;
+  const { cardType, isBusiness, index, item, path, enabled, rootSchema, showActions, onEdit, onRemove } = props;
+  if (cardType === undefined) return <PlainCard {...props} />;
+  if (!isBusiness) return <LegacySummaryCard {...props} />;
+  return (
+    <RiskCardContainer
+      title={item.title}
+      hasErrors={item.hasErrors}
+      type={cardType}
+      data={item.data}
+      cardIdx={index}
+      path={path}
+      enabled={enabled}
+      rootSchema={rootSchema}
+      showActions={showActions}
+      onClick={onEdit}
+      handleRemoveCard={onRemove}
+    />
+  );
 });

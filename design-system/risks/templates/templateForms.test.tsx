@@ -33,7 +33,7 @@ const propertyCards: UiSchemaElement = {
   options: { type: 'home', isBusiness: true, title: 'Add Property', addText: 'Add a property', detail: propertyDetailUiSchema },
 };
 
-const riskCards = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.risk-card .jox-card-info-layout')];
+const riskCards = (container: HTMLElement) => [...container.querySelectorAll<HTMLElement>('.risk-card-container')];
 const modal = (container: HTMLElement) => container.querySelector<HTMLElement>('.jox-side-modal')!;
 
 /** Opens the card and waits out the side modal's loader. */
@@ -79,7 +79,8 @@ describe('the driver card template in its card list', () => {
       data: { licence: '1234567', province: 'BC', overrideCache: false, AbstractFormat: 'D', PredictorCheckOverrideInd: 'Y', DriverDateOfBirth: 0 },
     });
     expect(view.driver()).toMatchObject({ id: 'd1', name: 'Bo Chen', licenseClass: '5', convictions: answer.convictions });
-    expect(risksOf(view.data).drivers[0]).toEqual({ id: 'd0', name: 'Ann Lee' });
+    // The card frame marks the item included; the look-up leaves the other driver alone.
+    expect(risksOf(view.data).drivers[0]).toEqual({ id: 'd0', name: 'Ann Lee', included: true });
   });
 
   it('a new claim holds one loss with its defaults; its vehicle choice copies the vehicle, and "Loss Type" is a one-of select', async () => {

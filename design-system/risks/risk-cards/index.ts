@@ -1,0 +1,10 @@
+export { RiskCardContainer, type RiskCardContainerProps } from './RiskCardContainer';
+export { DriverCard, driverInfoLine, DRIVER_CARD_NAME_LIMIT, type DriverCardProps } from './DriverCard';
+export { VehicleCard, vehicleInfoLine, ADD_FIRST_DRIVER, PRIMARY_DRIVER_NEEDED, type VehicleCardProps } from './VehicleCard';
+export { PropertyCard, bestPhotoUrl, propertyInfoLine, type PropertyCardProps } from './PropertyCard';
+export { DriverRoleBadge, type DriverRoleBadgeProps } from './DriverRoleBadge';
+export { DriverPickerList, pickerInfoLine, PICKER_NAME_LIMIT, type DriverPickerListProps } from './DriverPickerList';
+export { DriverName, type DriverNameProps } from './DriverName';
+export { useVehicleDrivers, type VehicleDrivers, type DriverSideModalState } from './useVehicleDrivers';
+export { useItemValuesWrite, withItemValues } from './itemWrites';
+export { clippedText, countText, countedText, framedText, type ClippedText } from './cardText';

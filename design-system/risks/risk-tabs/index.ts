@@ -1,0 +1,3 @@
+export { RiskHorizontalTabs, type RiskHorizontalTabsOptions } from './RiskHorizontalTabs';
+export { riskTabCounts, riskBadgeTitle, showsRiskBadge, type RiskTabCounts } from './riskTabCounts';
+export { riskHorizontalTabsRegistration } from './registration';
