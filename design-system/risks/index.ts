@@ -1,7 +1,8 @@
 /**
  * The insurance risk domain: the risk records and driver roles, the risk icons and rating stars,
  * the card list with its side modal and delete dialog, the business risk cards, the driver
- * reports, the risk info panels, the risk tabs, the applicant tabs, and the built-in templates
+ * reports, the risk info panels, the risk tabs, the applicant tabs, the Insured Products element,
+ * the legacy Risk step with its cards, and the built-in templates
  * with their building blocks. Its renderer registrations join the design system's list through
  * `riskRegistrations`; its settings are handed over at start-up (`./settings`).
  */
@@ -10,6 +11,8 @@ import { applicantsTabsRegistration } from './applicants-tabs';
 import { cardInfoArrayRegistration } from './card-list';
 import { riskInfoViewerRegistration } from './info-viewer';
 import { riskHorizontalTabsRegistration } from './risk-tabs';
+import { riskComponentRegistration } from './risk-component';
+import { riskRegistration } from './legacy-risk';
 
 export * from './records';
 export * from './icons';
@@ -21,13 +24,20 @@ export * from './risk-tabs';
 export * from './templates/conventions';
 export * from './templates';
 export * from './applicants-tabs';
+export * from './risk-component';
+export * from './legacy-risk';
 export { configureRisks, riskSettings, riskSettingNames, type RiskSettings, type RiskSettingName } from './settings';
 export { hasRequiredPrimaryDriver, removeDriverFromVehicles, toCarBrandFileName, mergeRiskData } from '@design-system/form-engine/risk-data';
 
-/** The risk domain's renderer registrations: the card list, the applicant tabs, the risk info panels and the risk tabs. */
+/**
+ * The risk domain's renderer registrations: the card list, the applicant tabs, the risk info
+ * panels, the risk tabs, the Insured Products element and the legacy Risk step.
+ */
 export const riskRegistrations: readonly DesignSystemRegistration[] = [
   cardInfoArrayRegistration,
   applicantsTabsRegistration,
   riskInfoViewerRegistration,
   riskHorizontalTabsRegistration,
+  riskComponentRegistration,
+  riskRegistration,
 ];

@@ -90,10 +90,13 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
       if (!getByPath(data, parentPath)) current.handleFieldChange(parentPath, {});
     }, [latest]);
 
-    // B: a SET_VALUE effect writes its value when it changes after the first render.
+    // B: a SET_VALUE effect writes its value when it changes after the first render; the empty
+    // text is never stored, as with a field emptied by hand: it removes the value.
     useEffect(() => {
       const { ctx: current, visible: shown, path: fieldPath } = latest.current;
-      if (!firstRender.current && ruleValue !== undefined && shown) current.handleFieldChange(fieldPath, ruleValue);
+      if (firstRender.current || ruleValue === undefined || !shown) return;
+      if (ruleValue === '') current.handleFieldRemove(fieldPath);
+      else current.handleFieldChange(fieldPath, ruleValue);
     }, [latest, ruleValue]);
 
     // C: the field's validation fragment follows its visibility, requirement and error.

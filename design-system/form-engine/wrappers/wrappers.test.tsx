@@ -135,6 +135,18 @@ describe('RulesControlWrapper', () => {
     await waitFor(() => expect(data.current.name).toBe(6));
   });
 
+  it('a SET_VALUE effect whose value becomes the empty text removes the value', async () => {
+    const uiSchema = form([
+      control('#/properties/flag'),
+      control('#/properties/name', { rules: [{ effects: [{ type: 'SET_VALUE', data: { cat: [{ var: 'flag' }] } }] }] }),
+    ]);
+    const { data } = renderForm({ schema, uiSchema, data: { flag: 'a' }, designSystemRenderers: testRenderers });
+    type('flag', 'ab');
+    await waitFor(() => expect(data.current.name).toBe('ab'));
+    type('flag', '');
+    await waitFor(() => expect(data.current).not.toHaveProperty('name'));
+  });
+
   it.each([
     ['no value: the default is queued', {}, false, 'CA'],
     ['a value: it is kept', { country: 'US' }, false, 'US'],

@@ -15,6 +15,7 @@
 import type { ControlRule, FormActionLike, JsonSchemaObject } from '@design-system/form-engine/rules';
 import type { UiSchemaElement, UiSchemaOptions } from '@design-system/form-engine/ui-schema';
 import { riskSettings, type RiskSettingName } from '../settings';
+import { alwaysRequired } from './rules';
 
 /**
  * The conventions of a detail, by name: the frame (`layout`), sections (`sections`), rows of one to
@@ -185,6 +186,22 @@ export function apiSelectField(name: string, label: string, group: RiskSettingNa
 /** The value of the primary applicant's address part, the default of a vehicle's or property's location. */
 export function applicantAddressDefault(part: string): ControlRule {
   return { effects: [{ type: 'SET_DEFAULT', data: { var: `applicants.0.address.${part}` } }] };
+}
+
+/**
+ * One part of a location's `configureFields`: filled from the picked address's `apiKey`, its label
+ * above the input, and defaulting to the primary applicant's address. A part's rules replace the
+ * requirement the entry gives, so they carry it too.
+ */
+export function addressPart(scopeName: string, apiKey: string, label: string | undefined, isRequired: boolean): Record<string, unknown> {
+  return {
+    scopeName,
+    apiKey,
+    vertical: true,
+    ...(label ? { label } : {}),
+    ...(isRequired ? { required: true } : {}),
+    rules: [...(isRequired ? [alwaysRequired()] : []), applicantAddressDefault(scopeName)],
+  };
 }
 
 export interface InvokeSpec {

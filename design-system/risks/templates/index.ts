@@ -5,3 +5,6 @@ export { coApplicantUiSchema } from './coApplicant';
 export { propertyDetailUiSchema, INSURANCE_TYPES, HOMEOWNER_FORM_CODES, TENANT_FORM_CODES, CONDO_FORM_CODES } from './propertyDetail';
 export { MARITAL_STATUSES, PHONE_PATTERN, EMAIL_PATTERN, provincesOf } from './codeLists';
 export { LICENCE_PATTERNS, PROVINCE_INFERENCES } from './licence';
+export { vehicleDetailUiSchema, BODY_TYPES, BODY_STYLES, VEHICLE_NAME_VALUE } from './vehicleDetail';
+export { insuredProductsUiSchema, vehicleCardUiSchema, homeCardUiSchema } from './insuredProducts';
+export { riskStepUiSchema } from './riskStep';

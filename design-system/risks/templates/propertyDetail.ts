@@ -7,6 +7,7 @@
 import type { ControlRule } from '@design-system/form-engine/rules';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import {
+  addressPart,
   apiSelectField,
   applicantAddressDefault,
   codeList,
@@ -381,16 +382,6 @@ const plainBoolean = (name: string, label: string) => field(name, label, { valid
 const dateUpToToday = (name: string, label: string) => dateField(name, label, { maxDate: UP_TO_TODAY });
 const COUNT_UP_TO_99 = { minimum: 0, maximum: 99 };
 const MINIMUM_ZERO = { minimum: 0 };
-
-const addressPart = (scopeName: string, apiKey: string, label: string | undefined, isRequired: boolean) => ({
-  scopeName,
-  apiKey,
-  vertical: true,
-  ...(label ? { label } : {}),
-  ...(isRequired ? { required: true } : {}),
-  // A part's rules replace the requirement the entry gives, so they carry it too.
-  rules: [...(isRequired ? [alwaysRequired()] : []), applicantAddressDefault(scopeName)],
-});
 
 const address: UiSchemaElement = {
   type: 'Address',

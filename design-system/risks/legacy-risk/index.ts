@@ -1,0 +1,3 @@
+export { Risk } from './Risk';
+export { applyLegacyRiskOptions, type LegacyRiskEntry, type LegacyRiskOptions } from './legacyRiskOptions';
+export { riskRegistration } from './registration';
