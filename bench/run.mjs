@@ -1,9 +1,9 @@
-// npm run bench: builds what it needs, measures our page (10+10, 40+40 and 40 cards) beside JSON
+// npm run bench: builds what it needs, measures our page (10+10, 40+40, 40 cards, insured 40+40) beside JSON
 // Forms (vanilla renderers), react-jsonschema-form and two plain HTML pages on the large form, at 1x and 4x
 // CPU, and prints one table. It never fails on a figure.
 //
 //   node bench/run.mjs [--no-build] [--rounds 3] [--rates 1,4] [--keys 30] [--commits 5] [--compare DIR]
-//                      [--only ours10,ours40,cards40,jsonforms,rjsf,plain,plainRuns]
+//                      [--only ours10,ours10ui,ours40,cards40,insured40,jsonforms,rjsf,plain,plainRuns]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';

@@ -27,6 +27,19 @@ export const VARIANTS = [
     openCard: 19,
     target: '.jox-side-modal .control-wrapper[path="risks.drivers.19.name"] input',
   },
+  // The insured products with 40 drivers and 40 vehicles (81 cards in the risk tabs, every tab
+  // mounted): drawn when every card is; the typed field is the name of vehicle 19 in its card's
+  // side modal (the vehicles' tab shows first).
+  {
+    id: 'insured40',
+    label: 'ours, insured 40+40',
+    kind: 'ours',
+    scenario: 'bench-insured-40',
+    expected: 81,
+    drawn: '.info-cards-wrapper .risk-card-container',
+    openCard: 19,
+    target: '.jox-side-modal .control-wrapper[path="risks.vehicles.19.name"] input',
+  },
   { id: 'jsonforms', label: 'JSON Forms 3.8 vanilla', kind: 'library', page: 'jsonforms', expected: 420 },
   { id: 'rjsf', label: 'rjsf 6.11', kind: 'library', page: 'rjsf', expected: 420 },
   // What the browser alone costs: the same 420 inputs as plain HTML, without and with runs.

@@ -3,7 +3,7 @@
 import { formatKb, formatMs, renderTable, summary } from './stats.mjs';
 import { VARIANTS } from './measure.mjs';
 
-const COLUMNS = ['ours10', 'ours10ui', 'ours40', 'cards40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
+const COLUMNS = ['ours10', 'ours10ui', 'ours40', 'cards40', 'insured40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
 
 /** Every sample of a figure for one page at one rate, pooled over the rounds. */
 export function samples(results, variant, rate, figure) {
@@ -85,7 +85,10 @@ export function targets(results, stats = figures(results)) {
   const commit40 = at('commit', 'ours40');
   check('large form: commit 40+40 within 1.5x of 10+10', commit40, commit40 <= 1.5 * commit, `${ratio(commit40, commit)} (${ms(commit40)} vs ${ms(commit)})`, commit);
   formTargets('ours10ui', 'team UI schema 10+10');
-  for (const [variant, label] of [['cards40', 'card list of 40 cards']]) {
+  for (const [variant, label] of [
+    ['cards40', 'card list of 40 cards'],
+    ['insured40', 'insured products 40+40'],
+  ]) {
     const card = at('commit', variant);
     check(`${label}: a card edit's commit under 33 ms`, card, card < 33, `${ms(card)}; cold start ${ms(at('cold', variant))}, first screen ${ms(at('first', variant))}`);
   }
@@ -99,6 +102,7 @@ export function report(results) {
   const stats = figures(results);
   const labels = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.label]));
   const shown = columns(results);
+  const kinds = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.kind]));
   const rows = [['figure', 'CPU', ...shown.map((id) => labels[id] ?? id)]];
   for (const figure of FIGURES) {
     for (const rate of results.settings.rates) {
@@ -108,7 +112,7 @@ export function report(results) {
   const { ours, jsonforms, rjsf } = results.bundles;
   // Our pages share one bundle; a library page is one file.
   const bundleRow = (name, ourValue, libraryValue = {}) =>
-    rows.push([name, '', ...shown.map((id) => (id.startsWith('ours') || id.startsWith('cards') ? ourValue : (libraryValue[id] ?? '')))]);
+    rows.push([name, '', ...shown.map((id) => (kinds[id] === 'ours' ? ourValue : (libraryValue[id] ?? '')))]);
   bundleRow('initial bundle, gzip', formatKb(ours.initial.gzip), { jsonforms: formatKb(jsonforms.gzip), rjsf: formatKb(rjsf.gzip) });
   bundleRow('home chunk, gzip', formatKb(ours.homeChunk?.gzip), { jsonforms: '(one file)', rjsf: '(one file)' });
   bundleRow('lazy chunks loaded (10+10), gzip', formatKb(ours.lazyFetched.gzip));
@@ -117,6 +121,7 @@ export function report(results) {
   const lines = [
     `Large form, ${results.settings.rounds} rounds alternating the pages, median (min–max) of every sample; chromium ${results.chromium.version}, ${results.phone.viewport.width}×${results.phone.viewport.height} @${results.phone.deviceScaleFactor}x.`,
     'ours, 40 cards: the risk-cards scenario with 20 drivers and 20 vehicles; cold start to every card drawn; keystroke and commit in a driver\'s name in the side modal of card 19.',
+    'ours, insured 40+40: the insured products with 40 drivers, 40 vehicles and a property (81 cards); cold start to every card drawn; keystroke and commit in the name of vehicle 19 in its side modal.',
     `Keystroke: ${results.settings.keys} keys, ${results.settings.keyGapMs} ms apart. Commit: ours from the hand-on after the 500 ms quiet period (${results.settings.commits} a round); a library's is its keystroke.`,
     '',
     renderTable(rows),
