@@ -1,6 +1,8 @@
 import '@testing-library/jest-dom/vitest';
-import { afterEach } from 'vitest';
+import { afterEach, beforeAll } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { preloadLazyWidgets } from './design-system/ui-kit/layout/lazy-widget';
+import { drawFormsWhole } from './design-system/form-engine/form/drawingSlices';
 
 // jsdom lacks these; antd and the layout hooks read them.
 if (typeof window !== 'undefined') {
@@ -29,6 +31,12 @@ if (typeof window !== 'undefined') {
     window.scrollTo = () => undefined;
   }
 }
+
+// Widgets whose code the page fetches on first use are fetched before a file's tests run, and
+// forms are drawn whole rather than in slices, so the tests find every control at once; the
+// fetch with its loader and the slices are tested on their own (and in the browser tests).
+beforeAll(() => preloadLazyWidgets());
+drawFormsWhole(true);
 
 afterEach(() => {
   cleanup();

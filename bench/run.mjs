@@ -1,9 +1,9 @@
-// npm run bench: builds what it needs, measures our page (10+10, 40+40 and 40 cards) beside JSON
+// npm run bench: builds what it needs, measures our page (10+10, 40+40, 40 cards, insured 40+40) beside JSON
 // Forms (vanilla renderers), react-jsonschema-form and two plain HTML pages on the large form, at 1x and 4x
 // CPU, and prints one table. It never fails on a figure.
 //
-//   node bench/run.mjs [--no-build] [--rounds 3] [--rates 1,4] [--keys 30] [--commits 5]
-//                      [--only ours10,ours40,cards40,jsonforms,rjsf,plain,plainRuns]
+//   node bench/run.mjs [--no-build] [--rounds 3] [--rates 1,4] [--keys 30] [--commits 5] [--compare DIR]
+//                      [--only ours10,ours10ui,ours40,cards40,insured40,jsonforms,rjsf,plain,plainRuns]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
@@ -21,6 +21,9 @@ const { values: args } = parseArgs({
     keys: { type: 'string', default: '30' },
     commits: { type: 'string', default: '5' },
     only: { type: 'string', default: '' },
+    // A second production build of the page (its browser folder): each of our pages is measured
+    // in both builds, alternating, for an A/B comparison.
+    compare: { type: 'string', default: '' },
   },
 });
 
@@ -65,6 +68,7 @@ const pagesDir = await buildPages();
 // 3. Measure.
 const options = {
   appDir: join(appDir, 'browser'),
+  compareDir: args.compare ? resolve(args.compare) : null,
   pagesDir,
   rounds: Number(args.rounds),
   rates: args.rates.split(',').map(Number).filter((rate) => rate >= 1),

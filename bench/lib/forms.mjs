@@ -111,3 +111,51 @@ export function cardListForm(form, count) {
   }));
   return { ...form, initialData: { ...form.initialData, risks: { drivers, vehicles } } };
 }
+
+/** A control for a leaf, labelled with the start case of its key. */
+function leafControl(key, node, scope) {
+  const control = { type: 'Control', scope, label: startCase(key) };
+  // Lists of choices read best as a select, dates with the date picker: what a team would pick.
+  if (node.format === 'date') control.options = { format: 'YYYY-MM-DD' };
+  return control;
+}
+
+/** The controls of an object's leaves, in order (scopes relative to `base`). */
+function leafControls(node, base = '#') {
+  return Object.entries(node.properties ?? {})
+    .filter(([, child]) => !isContainer(child))
+    .map(([key, child]) => leafControl(key, child, `${base}/properties/${key}`));
+}
+
+/**
+ * The large form as a team would write it (`count` vehicles and drivers): the fixture's schema
+ * with its lists as lists, and a "Rules" UI schema of three sections, the applicant's fields and
+ * one numbered item form per vehicle and per driver (an array layout over each list). The typed
+ * field keeps its path `risks.drivers.9.lastName`.
+ */
+export function realUiForm(fixture, count) {
+  const data = count === fixture.data.risks.drivers.length ? fixture.data : grownData(fixture.data, count);
+  const { applicant, risks } = fixture.schema.properties;
+  const list = (name, label) => ({
+    type: 'Section',
+    label,
+    elements: [
+      {
+        type: 'ArrayDynamicFormLayout',
+        scope: `#/properties/risks/properties/${name}`,
+        label: label.replace(/s$/, ''),
+        options: { detail: { type: 'VerticalLayout', elements: leafControls(risks.properties[name].items) } },
+      },
+    ],
+  });
+  const uiSchema = {
+    type: 'VerticalLayout',
+    version: 'Rules',
+    elements: [
+      { type: 'Section', label: 'Applicant', elements: leafControls(applicant, '#/properties/applicant') },
+      list('vehicles', 'Vehicles'),
+      list('drivers', 'Drivers'),
+    ],
+  };
+  return { jsonSchema: { title: 'Large form', ...fixture.schema }, uiSchema, initialData: data };
+}

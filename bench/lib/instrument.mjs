@@ -12,7 +12,7 @@
 //   commit (our page): from the firing of the 500 ms quiet-period timer that hands the
 //     typed value on, to the end of the frame after the "collectChangedData"
 //     publication, followed until the frames run quiet again.
-export function instrument({ selector, expected, match, quietGapMs, handOnDelayMs }) {
+export function instrument({ selector, quickSelector, expected, match, quietGapMs, handOnDelayMs }) {
   if (!location.href.includes(match)) return;
   const nativeRaf = window.requestAnimationFrame.bind(window);
   const NativeChannel = window.MessageChannel;
@@ -58,17 +58,32 @@ export function instrument({ selector, expected, match, quietGapMs, handOnDelayM
   const settle = async () => settleFrom(await frameEnd());
   bench.settle = settle;
 
-  // Cold start: one count per frame until every control is there.
+  // Cold start: one count per frame until every control is there. On the way, the first frame
+  // that shows a control on the screen, and the start of the next task (the page then takes a
+  // key): the first screen is usable.
+  const onScreen = (element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  };
+  let firstScreen = null;
   bench.coldPromise = new Promise((resolve) => {
     const poll = () => {
-      const count = document.querySelectorAll(selector).length;
+      // A cheap count first (`quick`, which finds at least as many): the exact one only when it
+      // may be reached.
+      const quick = quickSelector ? document.querySelectorAll(quickSelector).length : Infinity;
+      const found = quick >= expected || !firstScreen ? document.querySelectorAll(selector) : [];
+      if (!firstScreen && found.length > 0 && [...found].slice(0, 50).some(onScreen)) {
+        firstScreen = { drawn: now(), usable: null };
+        nextTask().then((usable) => (firstScreen.usable = usable));
+      }
+      const count = quick >= expected ? found.length : 0;
       if (count < expected) {
         nativeRaf(poll);
         return;
       }
       const drawn = now();
       nextTask().then((interactive) => {
-        bench.cold = { drawn, interactive, count };
+        bench.cold = { drawn, interactive, count, firstDrawn: firstScreen?.drawn, firstUsable: firstScreen?.usable ?? interactive };
         resolve(bench.cold);
       });
     };

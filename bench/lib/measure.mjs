@@ -13,6 +13,8 @@ import { serveDir } from './serve.mjs';
 export const VARIANTS = [
   { id: 'ours10', label: 'ours (10+10)', kind: 'ours', scenario: 'bench-large-form', expected: 420 },
   { id: 'ours40', label: 'ours (40+40)', kind: 'ours', scenario: 'bench-large-form-40', expected: 1620 },
+  // The same 10+10 form with the UI schema a team would write: its lists drawn by array layouts.
+  { id: 'ours10ui', label: 'ours (10+10, team UI schema)', kind: 'ours', scenario: 'bench-large-form-ui', expected: 420 },
   // The card lists with 40 cards: drawn when every card is; the typed field is a driver's name
   // in the side modal of card 19, opened after the cold start.
   {
@@ -25,6 +27,19 @@ export const VARIANTS = [
     openCard: 19,
     target: '.jox-side-modal .control-wrapper[path="risks.drivers.19.name"] input',
   },
+  // The insured products with 40 drivers and 40 vehicles (81 cards in the risk tabs, every tab
+  // mounted): drawn when every card is; the typed field is the name of vehicle 19 in its card's
+  // side modal (the vehicles' tab shows first).
+  {
+    id: 'insured40',
+    label: 'ours, insured 40+40',
+    kind: 'ours',
+    scenario: 'bench-insured-40',
+    expected: 81,
+    drawn: '.info-cards-wrapper .risk-card-container',
+    openCard: 19,
+    target: '.jox-side-modal .control-wrapper[path="risks.vehicles.19.name"] input',
+  },
   { id: 'jsonforms', label: 'JSON Forms 3.8 vanilla', kind: 'library', page: 'jsonforms', expected: 420 },
   { id: 'rjsf', label: 'rjsf 6.11', kind: 'library', page: 'rjsf', expected: 420 },
   // What the browser alone costs: the same 420 inputs as plain HTML, without and with runs.
@@ -32,7 +47,10 @@ export const VARIANTS = [
   { id: 'plainRuns', label: 'plain HTML, runs', kind: 'floor', page: 'plain-runs', expected: 420 },
 ];
 
-const OUR_CONTROLS = '.control-wrapper[path] input:not([disabled])';
+/** A control drawn with an enabled input (a yes/no control has two; a picker shows a loader first). */
+const OUR_CONTROLS = '.control-wrapper[path]:has(input:not([disabled]))';
+/** Found at least as often as our controls, and cheaper to count: their enabled inputs. */
+const OUR_INPUTS = '.control-wrapper[path] input:not([disabled])';
 const LIBRARY_CONTROLS = '#root :is(input, select, textarea):not([disabled])';
 const TYPED_VALUE = 'Surname9';
 const KEY_GAP_MS = 150;
@@ -69,7 +87,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
   const scripts = [];
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname.replace(/^\//, '')));
   const session = `bench-${variant.id}-${createHash('sha1').update(String(Math.random())).digest('hex').slice(0, 8)}`;
-  const base = variant.kind === 'ours' ? urls.ours : urls.pages;
+  const base = variant.kind === 'ours' ? (variant.build === 'B' ? urls.oursB : urls.ours) : urls.pages;
   const url =
     variant.kind === 'ours'
       ? `${base}/?scenario=${variant.scenario}&session=${session}`
@@ -83,6 +101,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.addInitScript(instrument, {
       selector: variant.drawn ?? (variant.kind === 'ours' ? OUR_CONTROLS : LIBRARY_CONTROLS),
+      quickSelector: variant.kind === 'ours' && !variant.drawn ? OUR_INPUTS : null,
       expected: variant.expected,
       match: session,
       quietGapMs: QUIET_GAP_MS,
@@ -122,6 +141,7 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
       const left = KEY_GAP_MS - (Date.now() - began);
       if (left > 0) await sleep(left);
     }
+    if (onPage) await onPage({ page, cdp, phase: 'typed' });
     result.commits = [];
     if (variant.kind === 'ours') {
       // The typed series is handed on 500 ms after its last key; then single keys.
@@ -146,12 +166,23 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
   return result;
 }
 
-export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commits, only, log }) {
-  const variants = VARIANTS.filter((variant) => !only || only.includes(variant.id));
+/**
+ * Measures the pages, alternating them round by round. With `compareDir` (a second build of the
+ * page), each of our pages is measured in that build too, right after it (" B" in its label): an
+ * A/B comparison in one run.
+ */
+export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, keys, commits, only, log }) {
+  const chosen = VARIANTS.filter((variant) => !only || only.includes(variant.id));
+  const variants = compareDir
+    ? chosen.flatMap((variant) =>
+        variant.kind === 'ours' ? [variant, { ...variant, id: `${variant.id}B`, label: `${variant.label} B`, build: 'B' }] : [variant],
+      )
+    : chosen;
   const simulator = await startSimulator({ port: 0, quiet: true, appDir });
+  const simulatorB = compareDir ? await startSimulator({ port: 0, quiet: true, appDir: compareDir }) : null;
   const pages = await serveDir(pagesDir);
   const { browser, version, executablePath } = await launchChromium();
-  const urls = { ours: simulator.url.replace(/\/$/, ''), pages: pages.url };
+  const urls = { ours: simulator.url.replace(/\/$/, ''), oursB: simulatorB?.url.replace(/\/$/, ''), pages: pages.url };
   const runs = [];
   try {
     for (const rate of rates) {
@@ -166,7 +197,8 @@ export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commit
             `${rate}x round ${round} ${variant.label}: ` +
               (run.failure
                 ? `failed (${run.failure})`
-                : `cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` + (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
+                : `first screen ${Math.round(run.cold.firstUsable)} ms, cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` +
+                  (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
               (run.errors.length ? ` [${run.errors.length} page errors]` : ''),
           );
         }
@@ -176,6 +208,7 @@ export async function measureAll({ appDir, pagesDir, rounds, rates, keys, commit
     await browser.close();
     await pages.close();
     await simulator.close();
+    await simulatorB?.close();
   }
   const fetched = runs.find((run) => run.variant === 'ours10' && !run.failure)?.scripts ?? [];
   return {

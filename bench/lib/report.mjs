@@ -3,7 +3,7 @@
 import { formatKb, formatMs, renderTable, summary } from './stats.mjs';
 import { VARIANTS } from './measure.mjs';
 
-const COLUMNS = ['ours10', 'ours40', 'cards40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
+const COLUMNS = ['ours10', 'ours10ui', 'ours40', 'cards40', 'insured40', 'jsonforms', 'rjsf', 'plain', 'plainRuns'];
 
 /** Every sample of a figure for one page at one rate, pooled over the rounds. */
 export function samples(results, variant, rate, figure) {
@@ -13,6 +13,8 @@ export function samples(results, variant, rate, figure) {
   switch (figure) {
     case 'cold':
       return runs.map((run) => run.cold.interactive);
+    case 'first':
+      return runs.map((run) => run.cold.firstUsable ?? run.cold.interactive);
     case 'keystroke':
       return runs.flatMap((run) => run.keystrokes.map((key) => key.end - key.start));
     case 'commit':
@@ -26,68 +28,108 @@ export function samples(results, variant, rate, figure) {
   }
 }
 
+/** The table's columns: our pages (each with its B build, in an A/B run), then the others. */
+function columns(results) {
+  const measured = new Set(results.variants.map((variant) => variant.id));
+  return COLUMNS.flatMap((id) => [id, `${id}B`]).filter((id) => COLUMNS.includes(id) || measured.has(id));
+}
+
 export function figures(results) {
   const out = {};
   for (const rate of results.settings.rates) {
-    for (const figure of ['cold', 'keystroke', 'commit']) {
-      for (const variant of COLUMNS) out[`${figure}@${rate}:${variant}`] = summary(samples(results, variant, rate, figure));
+    for (const figure of FIGURES) {
+      for (const variant of columns(results)) out[`${figure}@${rate}:${variant}`] = summary(samples(results, variant, rate, figure));
     }
   }
   return out;
 }
 
+const FIGURES = ['first', 'cold', 'keystroke', 'commit'];
 const FIGURE_NAMES = {
-  cold: 'cold start, ms',
+  first: 'first screen usable, ms',
+  cold: 'cold start (all drawn), ms',
   keystroke: 'keystroke to frame, ms',
   commit: 'commit to frame, ms',
 };
 
+/** The best (lowest) median of the two form libraries for a figure at 4x. */
+function bestLibrary(at, figure) {
+  const values = ['jsonforms', 'rjsf'].map((variant) => at(figure, variant)).filter((value) => Number.isFinite(value));
+  return values.length ? Math.min(...values) : undefined;
+}
+
 export function targets(results, stats = figures(results)) {
   const at = (figure, variant) => stats[`${figure}@4:${variant}`]?.median;
   const list = [];
-  const check = (name, value, met, detail) =>
-    list.push({ name, value, met: value === undefined || Number.isNaN(value) ? null : met, detail });
-  const key = at('keystroke', 'ours10');
+  // A figure or a comparison that was not measured (a page left out with --only) gives n/a.
+  const check = (name, value, met, detail, base = 0) =>
+    list.push({ name, value, met: !Number.isFinite(value) || !Number.isFinite(base) ? null : met, detail });
+  const ms = (value) => (Number.isFinite(value) ? `${value >= 100 ? Math.round(value) : value.toFixed(1)} ms` : 'n/a');
+  const ratio = (value, base) => (Number.isFinite(value) && Number.isFinite(base) ? `${(value / base).toFixed(2)}x` : 'n/a');
+  const library = bestLibrary(at, 'cold');
   const floor = at('keystroke', 'plainRuns');
-  check('keystroke < 16 ms median at 4x (ours 10+10)', key, key < 16, `${key?.toFixed(1)} ms` + (floor === undefined ? '' : ` (plain HTML with runs: ${floor.toFixed(1)} ms)`));
-  const commit = at('commit', 'ours10');
-  check('commit < 33 ms median at 4x (ours 10+10)', commit, commit < 33, `${commit?.toFixed(1)} ms`);
-  const rjsf = at('commit', 'rjsf');
-  check('commit at least 4x better than rjsf at 4x', commit, commit * 4 <= rjsf, `${(rjsf / commit).toFixed(1)}x (rjsf ${rjsf?.toFixed(1)} ms)`);
   const jsonforms = at('commit', 'jsonforms');
-  check('commit at least 8x better than JSON Forms at 4x', commit, commit * 8 <= jsonforms, `${(jsonforms / commit).toFixed(1)}x (JSON Forms ${jsonforms?.toFixed(1)} ms)`);
-  const cold = at('cold', 'ours10');
-  check('cold start < 1.5 s at 4x (ours 10+10)', cold, cold < 1500, `${Math.round(cold)} ms`);
+  const formTargets = (variant, label) => {
+    const first = at('first', variant);
+    check(`${label}: first screen usable at most half the best library's cold start`, first, first <= 0.5 * library, `${ms(first)}, ${ratio(first, library)} of ${ms(library)}`, library);
+    const cold = at('cold', variant);
+    check(`${label}: every control drawn at most the best library's cold start`, cold, cold <= library, `${ms(cold)}, ${ratio(cold, library)} of ${ms(library)}`, library);
+    const key = at('keystroke', variant);
+    check(`${label}: keystroke at most 1.25x the plain HTML page with runs`, key, key <= 1.25 * floor, `${ms(key)}, ${ratio(key, floor)} of ${ms(floor)}`, floor);
+    const commit = at('commit', variant);
+    check(`${label}: commit under 33 ms`, commit, commit < 33, ms(commit));
+    check(`${label}: commit at least 8x better than JSON Forms`, commit, commit * 8 <= jsonforms, `${Number.isFinite(jsonforms / commit) ? `${(jsonforms / commit).toFixed(1)}x` : 'n/a'} (JSON Forms ${ms(jsonforms)})`, jsonforms);
+    return commit;
+  };
+  const commit = formTargets('ours10', 'large form 10+10');
   const commit40 = at('commit', 'ours40');
-  check('commit 40+40 within 1.5x of 10+10 at 4x', commit40, commit40 <= 1.5 * commit, `${(commit40 / commit).toFixed(2)}x (${commit40?.toFixed(1)} vs ${commit?.toFixed(1)} ms)`);
+  check('large form: commit 40+40 within 1.5x of 10+10', commit40, commit40 <= 1.5 * commit, `${ratio(commit40, commit)} (${ms(commit40)} vs ${ms(commit)})`, commit);
+  formTargets('ours10ui', 'team UI schema 10+10');
+  for (const [variant, label] of [
+    ['cards40', 'card list of 40 cards'],
+    ['insured40', 'insured products 40+40'],
+  ]) {
+    const card = at('commit', variant);
+    check(`${label}: a card edit's commit under 33 ms`, card, card < 33, `${ms(card)}; cold start ${ms(at('cold', variant))}, first screen ${ms(at('first', variant))}`);
+  }
+  const { ours } = results.bundles;
+  check('home chunk at most 400 kB gzip', ours.homeChunk?.gzip, ours.homeChunk?.gzip <= 400 * 1024, formatKb(ours.homeChunk?.gzip));
+  check('initial bundle at most 200 kB gzip', ours.initial.gzip, ours.initial.gzip <= 200 * 1024, formatKb(ours.initial.gzip));
   return list;
 }
 
 export function report(results) {
   const stats = figures(results);
   const labels = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.label]));
-  const rows = [['figure', 'CPU', ...COLUMNS.map((id) => labels[id] ?? id)]];
-  for (const figure of ['cold', 'keystroke', 'commit']) {
+  const shown = columns(results);
+  const kinds = Object.fromEntries([...VARIANTS, ...results.variants].map((variant) => [variant.id, variant.kind]));
+  const rows = [['figure', 'CPU', ...shown.map((id) => labels[id] ?? id)]];
+  for (const figure of FIGURES) {
     for (const rate of results.settings.rates) {
-      rows.push([FIGURE_NAMES[figure], `${rate}x`, ...COLUMNS.map((id) => formatMs(stats[`${figure}@${rate}:${id}`]))]);
+      rows.push([FIGURE_NAMES[figure], `${rate}x`, ...shown.map((id) => formatMs(stats[`${figure}@${rate}:${id}`]))]);
     }
   }
   const { ours, jsonforms, rjsf } = results.bundles;
-  rows.push(['initial bundle, gzip', '', formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(ours.initial.gzip), formatKb(jsonforms.gzip), formatKb(rjsf.gzip), '', '']);
-  rows.push(['home chunk, gzip', '', formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), formatKb(ours.homeChunk?.gzip), '(one file)', '(one file)', '', '']);
-  rows.push(['lazy chunks loaded, gzip', '', formatKb(ours.lazyFetched.gzip), formatKb(ours.lazyFetched.gzip), '', '', '', '', '']);
+  // Our pages share one bundle; a library page is one file.
+  const bundleRow = (name, ourValue, libraryValue = {}) =>
+    rows.push([name, '', ...shown.map((id) => (kinds[id] === 'ours' ? ourValue : (libraryValue[id] ?? '')))]);
+  bundleRow('initial bundle, gzip', formatKb(ours.initial.gzip), { jsonforms: formatKb(jsonforms.gzip), rjsf: formatKb(rjsf.gzip) });
+  bundleRow('home chunk, gzip', formatKb(ours.homeChunk?.gzip), { jsonforms: '(one file)', rjsf: '(one file)' });
+  bundleRow('lazy chunks loaded (10+10), gzip', formatKb(ours.lazyFetched.gzip));
 
   const failures = results.runs.filter((run) => run.failure).map((run) => `${run.rate}x round ${run.round} ${labels[run.variant]}: ${run.failure}`);
   const lines = [
     `Large form, ${results.settings.rounds} rounds alternating the pages, median (min–max) of every sample; chromium ${results.chromium.version}, ${results.phone.viewport.width}×${results.phone.viewport.height} @${results.phone.deviceScaleFactor}x.`,
     'ours, 40 cards: the risk-cards scenario with 20 drivers and 20 vehicles; cold start to every card drawn; keystroke and commit in a driver\'s name in the side modal of card 19.',
+    'ours, insured 40+40: the insured products with 40 drivers, 40 vehicles and a property (81 cards); cold start to every card drawn; keystroke and commit in the name of vehicle 19 in its side modal.',
     `Keystroke: ${results.settings.keys} keys, ${results.settings.keyGapMs} ms apart. Commit: ours from the hand-on after the 500 ms quiet period (${results.settings.commits} a round); a library's is its keystroke.`,
     '',
     renderTable(rows),
     '',
-    `initial files: ${ours.initial.files.join(', ')} (${formatKb(ours.initial.raw)} raw); home chunk: ${ours.homeChunk?.file} (${formatKb(ours.homeChunk?.raw)} raw); ${ours.lazyFetched.files.length} lazy chunks loaded to the form (${formatKb(ours.lazyFetched.raw)} raw).`,
+    `initial files: ${ours.initial.files.length} (${formatKb(ours.initial.raw)} raw; the start page's files and the chunks they import); home chunk: ${ours.homeChunk?.file} with the ${(ours.homeChunk?.files.length ?? 1) - 1} chunks it imports (${formatKb(ours.homeChunk?.raw)} raw); ${ours.lazyFetched.files.length} lazy chunks loaded to draw the 10+10 form (${formatKb(ours.lazyFetched.raw)} raw).`,
+    'First screen usable: the task after the first frame that shows a control on the screen. Cold start: the task after the first frame with every control drawn.',
     '',
-    'Targets of issue 13 (ours at 4x; information only):',
+    'Targets (ours at 4x, medians; information only):',
     ...targets(results, stats).map((target) => `  [${target.met === null ? 'n/a ' : target.met ? 'met ' : 'MISS'}] ${target.name}: ${target.detail}`),
   ];
   if (failures.length) lines.push('', 'Runs that did not finish (their figures are left out):', ...failures.map((line) => `  ${line}`));

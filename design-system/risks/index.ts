@@ -4,16 +4,9 @@
  * reports, the risk info panels, the risk tabs, the applicant tabs, the Insured Products element,
  * the legacy Risk step with its cards, and the built-in templates
  * with their building blocks. Its renderer registrations join the design system's list through
- * `riskRegistrations`; its settings are handed over at start-up (`./settings`).
+ * `riskRegistrations` (`./registrations`, which reaches the elements' code only on demand, in one
+ * chunk: `./elements`); its settings are handed over at start-up (`./settings`).
  */
-import type { DesignSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { applicantsTabsRegistration } from './applicants-tabs';
-import { cardInfoArrayRegistration } from './card-list';
-import { riskInfoViewerRegistration } from './info-viewer';
-import { riskHorizontalTabsRegistration } from './risk-tabs';
-import { riskComponentRegistration } from './risk-component';
-import { riskRegistration } from './legacy-risk';
-
 export * from './records';
 export * from './icons';
 export * from './card-list';
@@ -28,16 +21,4 @@ export * from './risk-component';
 export * from './legacy-risk';
 export { configureRisks, riskSettings, riskSettingNames, type RiskSettings, type RiskSettingName } from './settings';
 export { hasRequiredPrimaryDriver, removeDriverFromVehicles, toCarBrandFileName, mergeRiskData } from '@design-system/form-engine/risk-data';
-
-/**
- * The risk domain's renderer registrations: the card list, the applicant tabs, the risk info
- * panels, the risk tabs, the Insured Products element and the legacy Risk step.
- */
-export const riskRegistrations: readonly DesignSystemRegistration[] = [
-  cardInfoArrayRegistration,
-  applicantsTabsRegistration,
-  riskInfoViewerRegistration,
-  riskHorizontalTabsRegistration,
-  riskComponentRegistration,
-  riskRegistration,
-];
+export { riskRegistrations } from './registrations';

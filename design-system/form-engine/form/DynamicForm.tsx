@@ -5,6 +5,7 @@ import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormConte
 import { shallowEqual } from '../wrappers/useLatest';
 import { designSystemRenderers, type RendererRegistration } from '../registry';
 import { useScrollSpy } from '../scroll-spy';
+import { DrawingSlicesProvider } from './drawingSlices';
 import { useRendererList } from './RendererListProvider';
 
 export interface DynamicFormProps {
@@ -47,16 +48,19 @@ export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, r
 
   // The same element while its inputs stay: a change of the form data then stops here instead of
   // walking every element of the form; the bindings that follow the changed data draw again.
+  // The form draws its first screen at once and the rest in slices after the first paint.
   const form = useMemo(
     () => (
-      <JsonForms
-        data={formData}
-        schema={schema as JsonSchema}
-        uischema={uiSchema as UISchemaElement | undefined}
-        renderers={renderers}
-        validationMode="NoValidation"
-        readonly={readOnly}
-      />
+      <DrawingSlicesProvider uiSchema={uiSchema}>
+        <JsonForms
+          data={formData}
+          schema={schema as JsonSchema}
+          uischema={uiSchema as UISchemaElement | undefined}
+          renderers={renderers}
+          validationMode="NoValidation"
+          readonly={readOnly}
+        />
+      </DrawingSlicesProvider>
     ),
     [formData, schema, uiSchema, renderers, readOnly],
   );

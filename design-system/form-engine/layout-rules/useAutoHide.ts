@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import { drawingPending, drawingSettled } from '@design-system/ui-kit/helpers';
 import { useDynamicFormMember, useOnFormDataChange, useSideModalFilter } from '../context';
 
 /** How long after a change of the filters or the data the container is looked at. */
@@ -37,8 +38,9 @@ export function containerShowsNothing(element: HTMLElement, threshold = 0): bool
 }
 
 /**
- * Hides a container when nothing inside it is shown, looking 50 ms after the first render and
- * after each change of the form filter, the side-modal filter or the form data. A change of the
+ * Hides a container when nothing inside it is shown, looking 50 ms after the first render (and
+ * after the rest of a form drawn in slices) and after each change of the form filter, the
+ * side-modal filter or the form data. A change of the
  * data schedules the look without drawing the container again.
  */
 export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): { hide: boolean } {
@@ -59,6 +61,15 @@ export function useAutoHide(ref: RefObject<HTMLElement | null>, threshold = 0): 
     look();
     return () => clearTimeout(timer.current);
   }, [filter, sideModalFilter, look]);
+  // In a long form drawn in slices the children may come after the first look: look again then.
+  useEffect(() => {
+    if (!drawingPending()) return undefined;
+    let live = true;
+    void drawingSettled().then(() => live && look());
+    return () => {
+      live = false;
+    };
+  }, [look]);
   useOnFormDataChange(look);
 
   return { hide };

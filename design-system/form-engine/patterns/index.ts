@@ -1,2 +1,11 @@
 /** Regular expressions from the host, run without catastrophic backtracking. */
-export { compilePattern, testPattern, backtrackingRisk, schemaPatternEngine, type PatternMatcher, type BacktrackingRisk } from './patterns';
+export {
+  compilePattern,
+  testPattern,
+  backtrackingRisk,
+  browserEngineTextLimit,
+  preparePatternEngine,
+  schemaPatternEngine,
+  type PatternMatcher,
+  type BacktrackingRisk,
+} from './patterns';

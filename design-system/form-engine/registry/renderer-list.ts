@@ -14,7 +14,7 @@ import { choiceControlRegistrations } from '@design-system/renderers';
 import { purchaseControlRegistrations } from '@design-system/renderers';
 import { dataSelectRegistrations } from '@design-system/renderers';
 import { lookupControlRegistrations } from '@design-system/renderers';
-import { riskRegistrations } from '@design-system/risks';
+import { riskRegistrations } from '@design-system/risks/registrations';
 import { buildRendererLists, type DesignSystemRegistration } from './registration';
 
 const registrations: DesignSystemRegistration[] = [

@@ -1,10 +1,8 @@
-import { createElement, type ComponentType } from 'react';
-import { useDynamicFormSelector } from '../context';
+import { createElement, useState, type ComponentType } from 'react';
+import { useDynamicFormContextRef } from '../context';
 import { LegacyControlWrapper } from './LegacyControlWrapper';
 import { RulesControlWrapper } from './RulesControlWrapper';
 import type { ControlBindingProps, FormControlProps } from './types';
-
-const UI_SCHEMA = { members: ['uiSchema'] } as const;
 
 /**
  * Joins a control body to the engine: the "Rules" variant for a UI schema whose `version` is
@@ -15,7 +13,9 @@ export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P
   const Rules = RulesControlWrapper(Body);
   const Legacy = LegacyControlWrapper(Body);
   function Control(props: ControlBindingProps) {
-    const rules = useDynamicFormSelector((engine) => engine.uiSchema?.version === 'Rules', Object.is, UI_SCHEMA);
+    // Read once: a change of engine replaces every control, so no control follows the UI schema.
+    const engine = useDynamicFormContextRef();
+    const [rules] = useState(() => engine.current?.uiSchema?.version === 'Rules');
     return createElement(rules ? Rules : Legacy, props);
   }
   Control.displayName = `ControlWrapper(${Body.displayName ?? Body.name ?? 'Body'})`;

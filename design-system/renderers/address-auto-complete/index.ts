@@ -1,4 +1,4 @@
-export { AddressAutoComplete, type AddressAutoCompleteOptions } from './AddressAutoComplete';
+export type { AddressAutoCompleteOptions } from './AddressAutoComplete';
 export {
   addressApiFieldMap,
   addressObjectPath,

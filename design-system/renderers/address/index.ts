@@ -1,3 +1,3 @@
-export { Address, type AddressOptions } from './Address';
+export type { AddressOptions } from './Address';
 export { addressFieldTemplates } from './addressFieldTemplates';
 export { addressRegistration } from './registration';

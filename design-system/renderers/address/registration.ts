@@ -1,4 +1,11 @@
-import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { Address } from './Address';
+import { designSystemRegistration, preloadWith } from '@design-system/form-engine/registry/registration';
+import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
+import { lazyWidget } from '@design-system/ui-kit/layout';
+
+// Fetched when a form first draws one, or before drawing a form whose schemas call for it.
+const Address = preloadWith(
+  { types: ['Address'] },
+  drawnWithoutFormData(lazyWidget(() => import('./Address').then((module) => module.Address), 'address')),
+);
 
 export const addressRegistration = designSystemRegistration('Address', Address);

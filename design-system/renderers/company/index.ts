@@ -1,4 +1,4 @@
-export { Company, type CompanyOptions } from './Company';
+export type { CompanyOptions } from './Company';
 export { companyFieldTemplates } from './companyFieldTemplates';
 export {
   COMPANY_KEYS,

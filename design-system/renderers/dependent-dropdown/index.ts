@@ -1,16 +1,4 @@
-export { DependentDropdown, dependentOption, type DependentDropdownOptions, type HiddenFieldPath } from './DependentDropdown';
-export { useDependentList, KEYWORD_DELAY_MS, type DependentList, type DependentListInput } from './useDependentList';
-export {
-  dependencyState,
-  listPayload,
-  followUpPayload,
-  readListAnswer,
-  readFollowUpRecord,
-  nextPageOffset,
-  PAGE_SIZE,
-  type Dependency,
-  type ActionData,
-  type Paging,
-  type ListAnswer,
-} from './listRequests';
+export type { DependentDropdownOptions, HiddenFieldPath } from './DependentDropdown';
+export type { DependentList, DependentListInput } from './useDependentList';
+export type { Dependency, ActionData, Paging, ListAnswer } from './listRequests';
 export { dependentDropdownRegistration } from './registration';

@@ -1,9 +1,2 @@
-export {
-  DynamicSelect,
-  dynamicSelectRecords,
-  siblingPath,
-  dataMappingChanges,
-  OTHERS_RECORD,
-  type DynamicSelectOptions,
-} from './DynamicSelect';
+export type { DynamicSelectOptions } from './DynamicSelect';
 export { dynamicSelectRegistration } from './registration';

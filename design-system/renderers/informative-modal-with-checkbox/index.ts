@@ -1,3 +1,3 @@
-export { InformativeModalWithCheckbox, LOADING_ERROR_PREFIX, type InformativeModalOptions } from './InformativeModalWithCheckbox';
-export { documentAddress, fetchDocument, useModalContent, type ModalContentOptions, type ModalContentState } from './modalContent';
+export type { InformativeModalOptions } from './InformativeModalWithCheckbox';
+export type { ModalContentOptions, ModalContentState } from './modalContent';
 export { informativeModalWithCheckboxRegistration } from './registration';

@@ -1,2 +1,2 @@
-export { LexisNexis, watchListMatches, WATCH_LIST_STATUS_PATH, type WatchListMatch } from './LexisNexis';
+export type { WatchListMatch } from './LexisNexis';
 export { lexisNexisRegistration } from './registration';

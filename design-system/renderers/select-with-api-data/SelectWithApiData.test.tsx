@@ -3,7 +3,7 @@ import { useSyncExternalStore } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { drawForm, pass, rulesRoot } from '../test-utils/drawForm';
-import type { ListItemsState } from './SelectWithApiData';
+import type { ListItemsState } from './listHook';
 
 type Query = { filter: Record<string, unknown>; paginate: { limit: number; offset: number } };
 

@@ -20,6 +20,7 @@ import {
   type FormControlProps,
   type SelectOptionEntry,
 } from '../shared';
+import { callListHook, listedOption, NO_HOOK } from './listHook';
 
 export interface SelectWithApiDataOptions extends ControlOptions {
   /** The list group handed to the host's list hook. */
@@ -31,41 +32,9 @@ export interface SelectWithApiDataOptions extends ControlOptions {
   selectType?: string;
 }
 
-/** What the host's list hook answers. */
-export interface ListItemsState {
-  data?: unknown[];
-  paging?: { count?: number; limit?: number; offset?: number };
-  loading?: boolean;
-  query?: unknown;
-  handleOffset?: (offset: number) => void;
-  handleFilter?: (filter: Record<string, unknown>) => void;
-  removeFilters?: (keys: string[]) => void;
-}
-
 export const ITEMS_PAGE_SIZE = 20;
 export const LABEL_LOOKUP_SIZE = 10;
 export const SEARCH_DELAY_MS = 500;
-
-/** The option of a listed item: a plain value, or a record with `name`, `value` and `key`. */
-export function listedOption(item: unknown): SelectOptionEntry | undefined {
-  if (isPlainObject(item)) {
-    const value = optionValueOf(item.value);
-    if (value === undefined) return undefined;
-    const title = textOf(item.name) ?? String(value);
-    return { value, title, key: textOf(item.key) ?? String(value) };
-  }
-  const value = optionValueOf(item);
-  return value === undefined ? undefined : { value, title: String(value), key: String(value) };
-}
-
-const NO_HOOK: ListItemsState = {};
-
-/** Calls the host's list hook while drawing, as hooks are called; nothing without one. */
-export function callListHook(hook: unknown, query: unknown, settings?: unknown): ListItemsState {
-  if (typeof hook !== 'function') return NO_HOOK;
-  const state = (hook as (query: unknown, settings?: unknown) => unknown)(query, settings);
-  return isPlainObject(state) ? (state as ListItemsState) : NO_HOOK;
-}
 
 const NUMBER_TYPE = 'number';
 

@@ -1,2 +1,3 @@
-export { SelectWithApiData, callListHook, listedOption, type SelectWithApiDataOptions, type ListItemsState } from './SelectWithApiData';
+export type { SelectWithApiDataOptions } from './SelectWithApiData';
+export { callListHook, listedOption, type ListItemsState } from './listHook';
 export { selectWithApiDataRegistration } from './registration';

@@ -1,6 +1,7 @@
 import { JsonFormsDispatch } from '@jsonforms/react';
 import type { UISchemaElement } from '@jsonforms/core';
 import { memo } from 'react';
+import { useDrawingSlice } from '@design-system/form-engine/form/drawingSlices';
 import { LAYOUT_RUN_CLASS } from '@design-system/form-engine/layout-rules';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import type { LayoutProps } from './types';
@@ -9,8 +10,17 @@ export interface ChildProps extends Pick<LayoutProps, 'schema' | 'path' | 'enabl
   element: UiSchemaElement;
 }
 
-/** One child element dispatched with the layout's own properties. */
+/** The class of the place a control holds until its slice of the form is drawn. */
+export const WAITING_CHILD_CLASS = 'jox-waiting-child';
+
+/**
+ * One child element dispatched with the layout's own properties. Beyond the first screen of a form
+ * a control (not a layout, which draws its frame at once) waits for its slice, holding an empty
+ * place meanwhile.
+ */
 export const LayoutChild = memo(function LayoutChild({ element, schema, path, enabled, renderers, cells }: ChildProps) {
+  const drawn = useDrawingSlice(!Array.isArray((element as { elements?: unknown }).elements));
+  if (!drawn) return <div className={WAITING_CHILD_CLASS} />;
   return (
     <JsonFormsDispatch
       uischema={element as unknown as UISchemaElement}

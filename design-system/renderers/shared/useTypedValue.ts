@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FormChange } from '@design-system/form-engine/actions';
 import { useDynamicFormContextRef, useWaitingWrites } from '@design-system/form-engine/context';
 import { placeholderOf } from './ControlFormItem';
@@ -47,7 +47,9 @@ export function useTypedWrite<T>(props: FormControlProps, changesFor: (value: T,
   const engine = useDynamicFormContextRef();
   const waitingWrites = useWaitingWrites();
   const latest = useRef({ props, changesFor });
-  useEffect(() => {
+  // A layout effect: kept at once with the drawing, so that a keystroke leaves no effect behind to
+  // run in a task of its own.
+  useLayoutEffect(() => {
     latest.current = { props, changesFor };
   });
   const pending = useRef<{ value: T; release: () => void } | null>(null);

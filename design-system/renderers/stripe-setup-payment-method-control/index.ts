@@ -1,9 +1,9 @@
-export { StripeSetupPaymentMethodControl } from './StripeSetupPaymentMethodControl';
-export { CardSetupElementsProvider, CardSetupGroup, type CardSetupElementsProviderProps, type CardSetupGroupProps } from './CardSetupElementsProvider';
-export { CardSetupForm, type CardSetupCallbacks, type CardSetupFormProps, type SubmitRequest } from './CardSetupForm';
-export { CardSetupSuccessView } from './CardSetupSuccessView';
-export { CardSetupMessage, type CardSetupMessageProps } from './CardSetupMessage';
-export { useCardSetupControl, type CardSetupOptions } from './useCardSetupControl';
+// The control and its parts load when a form draws one: the app's card setup entry imports them
+// from './card-setup'.
+export type { CardSetupElementsProviderProps, CardSetupGroupProps } from './CardSetupElementsProvider';
+export type { CardSetupCallbacks, CardSetupFormProps, SubmitRequest } from './CardSetupForm';
+export type { CardSetupMessageProps } from './CardSetupMessage';
+export type { CardSetupOptions } from './useCardSetupControl';
 export {
   CARD_PAYMENT_CLIENT_OPTIONS,
   CANNOT_PROCEED_TEXT,

@@ -1,9 +1,10 @@
 import dayjs from 'dayjs';
-import { formatIncompletePhoneNumber, type CountryCode } from 'libphonenumber-js';
-import { memo, useCallback, useMemo } from 'react';
+import type { CountryCode } from 'libphonenumber-js';
+import { memo, useCallback } from 'react';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import type { FormChange } from '@design-system/form-engine/actions';
 import { JoxTextInput } from '@design-system/ui-kit/inputs';
+import { JoxDotsLoader, lazyModule } from '@design-system/ui-kit/layout';
 import {
   ControlFormItem,
   controlFrameProps,
@@ -42,13 +43,27 @@ export function shownText(data: unknown, toDateFormat?: string): string {
   return typeof data === 'string' ? data : String(data);
 }
 
-/** The national phone form of a text, or "" when the control has no phone format. */
+/** The phone-number library's formatter, fetched when a form first draws a phone-formatted field. */
+const phoneFormatter = lazyModule(
+  () => import('libphonenumber-js').then((module) => module.formatIncompletePhoneNumber),
+  'phone number format',
+);
+
+function hasPhoneFormat(options: TextInputOptions): boolean {
+  return Boolean(options.phoneFormat || options.phoneFormatCode);
+}
+
+/**
+ * The national phone form of a text, or "" when the control has no phone format (or the
+ * formatter could not be loaded: the text then shows as typed).
+ */
 export function phoneForm(text: string, options: TextInputOptions): string {
-  if (!options.phoneFormat && !options.phoneFormatCode) return '';
-  if (text === '') return '';
+  if (!hasPhoneFormat(options)) return '';
+  const format = phoneFormatter.current();
+  if (text === '' || !format) return '';
   const country = (options.phoneFormatCode || DEFAULT_PHONE_COUNTRY) as CountryCode;
   try {
-    return formatIncompletePhoneNumber(text, country);
+    return format(text, country);
   } catch {
     return '';
   }
@@ -98,9 +113,13 @@ const TextInputBox = memo(function TextInputBox({ control: props }: { control: F
   const { toDateFormat } = options;
   const toShown = useCallback((value: unknown) => shownText(value, toDateFormat), [toDateFormat]);
   const { shown: raw, input } = useTypedField(props, toShown, textChanges);
-  const formatted = useMemo(() => phoneForm(raw, options), [raw, options]);
+  const { status: formatStatus } = phoneFormatter.useValue(hasPhoneFormat(options));
+  // Drawn again once the formatter arrives (the status changes), so the text is formatted then.
+  const formatted = phoneForm(raw, options);
   const ignoredPattern = options.phoneFormat && options.numbersOnly ? NOT_A_DIGIT : undefined;
 
+  // A phone-formatted field waits for its formatter, so that it never shows the unformatted text.
+  if (hasPhoneFormat(options) && (formatStatus === 'idle' || formatStatus === 'loading')) return <JoxDotsLoader size="small" />;
   return (
     <JoxTextInput
       value={formatted !== '' ? formatted : raw}

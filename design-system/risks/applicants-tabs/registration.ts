@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { ApplicantsTabs } from './ApplicantsTabs';
+import { riskElement } from '../riskElement';
 
-export const applicantsTabsRegistration = designSystemRegistration('ApplicantsTabs', ApplicantsTabs);
+export const applicantsTabsRegistration = designSystemRegistration('ApplicantsTabs', riskElement((elements) => elements.ApplicantsTabs, 'applicant tabs'));

@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { CardInfoArray } from './CardInfoArray';
+import { riskElement } from '../riskElement';
 
-export const cardInfoArrayRegistration = designSystemRegistration('CardInfoArray', CardInfoArray);
+export const cardInfoArrayRegistration = designSystemRegistration('CardInfoArray', riskElement((elements) => elements.CardInfoArray, 'card list'));

@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { RiskInfoViewer } from './RiskInfoViewer';
+import { riskElement } from '../riskElement';
 
-export const riskInfoViewerRegistration = designSystemRegistration('RiskInfoViewer', RiskInfoViewer);
+export const riskInfoViewerRegistration = designSystemRegistration('RiskInfoViewer', riskElement((elements) => elements.RiskInfoViewer, 'risk info panel'));

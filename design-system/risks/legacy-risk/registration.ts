@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { Risk } from './Risk';
+import { riskElement } from '../riskElement';
 
-export const riskRegistration = designSystemRegistration('Risk', Risk);
+export const riskRegistration = designSystemRegistration('Risk', riskElement((elements) => elements.Risk, 'risk step'));

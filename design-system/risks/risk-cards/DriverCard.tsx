@@ -1,6 +1,7 @@
 import { memo, type MouseEvent } from 'react';
+import { useDynamicFormSelector, type EngineScope } from '@design-system/form-engine/context';
+import { getByPath } from '@design-system/form-engine/paths';
 import { VEHICLES_PATH } from '@design-system/form-engine/risk-data';
-import { useStoredValue } from '@design-system/renderers';
 import { DriverIcon, JoxButton } from '@design-system/ui-kit';
 import { RatingStars } from '../icons';
 import { driverVehicleCount, riskListPaths, type DriverRecord, type DriverReportKind, type VehicleRecord } from '../records';
@@ -31,9 +32,23 @@ const REPORT_BUTTONS: ReadonlyArray<{ kind: DriverReportKind; label: string; typ
   { kind: 'mvr', label: 'MVR', type: 'default' },
 ];
 
+const VEHICLES_SCOPE: EngineScope = { paths: [VEHICLES_PATH] };
+
+/**
+ * How many vehicles name the driver. The card draws again only when that count changes, so that
+ * an edit of a vehicle's fields does not draw every driver card again.
+ */
+function useDriverVehicleCount(driverId: unknown): number {
+  return useDynamicFormSelector(
+    (engine) => driverVehicleCount(getByPath(engine.formData, VEHICLES_PATH) as VehicleRecord[] | undefined, driverId),
+    Object.is,
+    VEHICLES_SCOPE,
+  );
+}
+
 /** The body of a driver card: icon, name and stars, first-licensed date and counts, its vehicles, and the report buttons. */
 function DriverCardBody({ data, showActions = false, cardIdx }: DriverCardProps) {
-  const vehicles = useStoredValue(VEHICLES_PATH) as VehicleRecord[] | undefined;
+  const vehicleCount = useDriverVehicleCount(data.id);
   const report = useReportRequest(cardIdx, riskListPaths.drivers);
   const busy = report.buttonLoadingType !== undefined;
   const request = (kind: DriverReportKind) => (event: MouseEvent) => {
@@ -56,7 +71,7 @@ function DriverCardBody({ data, showActions = false, cardIdx }: DriverCardProps)
       </div>
       <div className="risk-card-info">{driverInfoLine(data)}</div>
       <div className="risk-card-body driver">
-        <span className="driver-tag driver">({driverVehicleCount(vehicles, data.id)}) vehicles</span>
+        <span className="driver-tag driver">({vehicleCount}) vehicles</span>
       </div>
       {showActions && (
         <div className="action-wrapper" onClick={(event) => event.stopPropagation()}>

@@ -218,6 +218,19 @@ describe('driver and property cards', () => {
     expect(within(frame).queryByRole('button', { name: 'A+' })).toBeNull();
   });
 
+  it('counts the vehicles again when a vehicle card takes the driver', async () => {
+    const risks = { drivers: [ann, bo], vehicles: [{ id: 'v1', included: true, isReviewed: true, drivers: [{ id: 'd1', name: 'Ann Lee', type: 'P' }] }] };
+    const { container } = drawForm(rulesRoot(vehicleCards, cards('drivers', 'drivers')), schema, { risks });
+    await pass(0);
+    const counts = () => [...container.querySelectorAll('.driver-tag.driver')].map((tag) => tag.textContent);
+    expect(counts()).toEqual(['(1) vehicles', '(0) vehicles']);
+    const [vehicle] = frames(container);
+    fireEvent.click(within(vehicle).getByRole('button', { name: 'Add a driver' }));
+    fireEvent.click(within(vehicle.querySelector<HTMLElement>('.drivers-list')!).getByRole('button', { name: 'Primary Bo Chen' }));
+    await pass(0);
+    expect(counts()).toEqual(['(1) vehicles', '(1) vehicles']);
+  });
+
   it.each<[string, Array<Record<string, unknown>> | undefined, string | undefined]>([
     ['its first best photo', [{ url: 'https://photos.test/side.jpg' }, { url: 'https://photos.test/front.jpg', bestPhoto: true }, { url: 'https://photos.test/back.jpg', bestPhoto: true }], 'https://photos.test/front.jpg'],
     ['no photo without a best one', [{ url: 'https://photos.test/side.jpg' }], undefined],

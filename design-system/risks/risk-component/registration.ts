@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { RiskComponent } from './RiskComponent';
+import { riskElement } from '../riskElement';
 
-export const riskComponentRegistration = designSystemRegistration('RiskComponent', RiskComponent);
+export const riskComponentRegistration = designSystemRegistration('RiskComponent', riskElement((elements) => elements.RiskComponent, 'insured products'));

@@ -1,4 +1,4 @@
 import { designSystemRegistration } from '@design-system/form-engine/registry/registration';
-import { RiskHorizontalTabs } from './RiskHorizontalTabs';
+import { riskElement } from '../riskElement';
 
-export const riskHorizontalTabsRegistration = designSystemRegistration('RiskHorizontalTabs', RiskHorizontalTabs);
+export const riskHorizontalTabsRegistration = designSystemRegistration('RiskHorizontalTabs', riskElement((elements) => elements.RiskHorizontalTabs, 'risk tabs'));

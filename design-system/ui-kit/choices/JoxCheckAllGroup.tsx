@@ -1,4 +1,4 @@
-import { Checkbox } from 'antd';
+import Checkbox from 'antd/es/checkbox';
 import type { CheckboxChangeEvent } from 'antd/es/checkbox';
 import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
 import { joxClassList } from '../helpers';

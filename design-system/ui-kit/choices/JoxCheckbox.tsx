@@ -1,4 +1,4 @@
-import { Checkbox } from 'antd';
+import Checkbox from 'antd/es/checkbox';
 import { memo, type ReactNode } from 'react';
 import { useFormItemLabelId } from '../layout';
 

@@ -1,4 +1,4 @@
-import { Select } from 'antd';
+import Select from 'antd/es/select';
 import type { BaseOptionType } from 'antd/es/select';
 import { memo, type FocusEvent, type MouseEvent, type ReactNode, type UIEvent } from 'react';
 import { CaretDownIcon } from '../icons';

@@ -41,3 +41,30 @@ describe('generateUuid', () => {
     }
   });
 });
+
+describe('afterPaint', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs after the frame, or once the drawing under way is done and shown', async () => {
+    vi.useFakeTimers();
+    const { afterPaint } = await import('./after-paint');
+    const { holdDrawing } = await import('./pending-drawing');
+    const soon = vi.fn();
+    afterPaint(soon);
+    expect(soon).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(soon).toHaveBeenCalledTimes(1);
+
+    const arrived = holdDrawing();
+    const later = vi.fn();
+    const cancelled = vi.fn();
+    afterPaint(later);
+    afterPaint(cancelled)();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(later).not.toHaveBeenCalled();
+    arrived();
+    await vi.advanceTimersByTimeAsync(40);
+    expect(later).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
+  });
+});

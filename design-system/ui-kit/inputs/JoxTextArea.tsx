@@ -1,4 +1,4 @@
-import { Input } from 'antd';
+import TextArea from 'antd/es/input/TextArea';
 import { memo, type FocusEvent } from 'react';
 import { useFormItemLabelId } from '../layout';
 
@@ -35,7 +35,7 @@ const withoutLeadingBlanks = (text: string): string => text.replace(/^\s+/, '');
 function JoxTextAreaBody({ value, placeholder, disabled, autoSize, onChange, onBlur, onKeyDown, onFocus }: JoxTextAreaProps) {
   const labelId = useFormItemLabelId();
   return (
-    <Input.TextArea
+    <TextArea
       className="jox-textarea"
       value={typeof value === 'string' ? value : undefined}
       placeholder={placeholder}

@@ -58,7 +58,8 @@ function JoxTextInputBody({
     let text = withoutLeadingBlanks(event.target.value);
     if (ignoredPattern) text = text.replace(ignoredPattern, '');
     if (!maxCount || text.length <= maxCount.count) onChange?.(text);
-    setCounted(text.length);
+    // Only the counter shows the count: without one, a key draws nothing more.
+    if (maxCount) setCounted(text.length);
   };
 
   const handleFocus = () => {

@@ -1,13 +1,9 @@
-import { LoadingOutlined } from '@ant-design/icons';
-import { Spin } from 'antd';
-import { memo } from 'react';
+import { lazyWidget } from './lazy-widget';
 
 export interface JoxSpinnerProps {
   /** Class of the spinning loading icon. */
   iconClassName?: string;
 }
 
-/** The widget kit's spinner with a spinning loading icon. */
-export const JoxSpinner = memo(function JoxSpinner({ iconClassName }: JoxSpinnerProps) {
-  return <Spin indicator={<LoadingOutlined spin className={iconClassName} />} />;
-});
+/** The widget kit's spinner with a spinning loading icon; its code is fetched when the first one is drawn. */
+export const JoxSpinner = lazyWidget<JoxSpinnerProps>(() => import('./JoxSpinnerWidget').then((module) => module.JoxSpinnerWidget), 'spinner');

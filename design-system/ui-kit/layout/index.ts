@@ -12,3 +12,12 @@ export {
   type JoxHorizontalLineProps,
 } from './loaders';
 export { JoxSpinner, type JoxSpinnerProps } from './JoxSpinner';
+export {
+  lazyModule,
+  lazyWidget,
+  preloadLazyWidgets,
+  LAZY_WIDGET_FAILED_TEXT,
+  type LazyModule,
+  type LazyStatus,
+  type LazyWidget,
+} from './lazy-widget';

@@ -9,14 +9,17 @@ import { SkeletonModule } from '../shared/skeleton.component';
 import { DesignSystemWrapperComponent } from './design-system-wrapper/design-system-wrapper.component';
 import { DesignSystemFormContainerComponent } from './form-container/design-system-form-container.component';
 import './form-root/form-validity';
+import { preloadHomeStyles } from './home-styles';
 import { HomePageRoutingModule } from './home-routing.module';
 import { HomePage } from './home.page';
 import { SchemaParserModule } from './schema';
 
 // Loading the home module sets up what the form needs: the custom JsonLogic operations,
-// the validators (created when their modules load), and the card-payment service's
-// script, which starts loading in the background when the build has its address.
+// the validators (created when their modules load), the module's stylesheet (fetched beside
+// it while the request's data is read) and the card-payment service's script, which starts
+// loading in the background when the build has its address.
 registerCustomJsonLogicOperations();
+void preloadHomeStyles();
 configureCardPaymentService({
   scriptUrl: buildSettings.cardPaymentScriptUrl,
   publishableKey: buildSettings.cardPaymentPublishableKey,

@@ -3,6 +3,7 @@ import {
   ChangeDetectorRef,
   Component,
   ElementRef,
+  EnvironmentInjector,
   inject,
   NgZone,
   OnDestroy,
@@ -18,6 +19,7 @@ import { readSchemaData } from '../core/schema-data';
 import { HostInTopic, HostOutTopic, type HostBridge, type HostMessage } from '../host-bridge';
 import type { ChangeRecord } from './form-root/change-records';
 import { applyFormChanges, applyHostPatch, PROCESSING_TEXTS, translateSteps } from './home-page.logic';
+import { attachHomeStyles } from './home-styles';
 import { RequestChannelService } from './request-channel';
 import type { JsonObject, RequestData, SchemasRouteData } from './resolver/route-data';
 
@@ -34,7 +36,7 @@ function isObject(value: unknown): value is JsonObject {
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
-  styleUrls: ['../../../design-system/ui-kit/styles/home.css', './home.page.css'],
+  styleUrls: ['./home.page.css'],
   encapsulation: ViewEncapsulation.None,
   providers: [RequestChannelService],
   standalone: false,
@@ -47,6 +49,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly element: ElementRef<HTMLElement> = inject(ElementRef);
   private readonly requestChannel = inject(RequestChannelService);
+  private destroyed = false;
+  /** The home module's stylesheet, applied while the page lives. */
+  private readonly homeStyles = attachHomeStyles(inject(EnvironmentInjector), () => !this.destroyed);
 
   jsonSchema?: JsonObject;
   uiSchema?: JsonObject | null;
@@ -119,7 +124,9 @@ export class HomePage implements AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     clearTimeout(this.stepTimer);
+    void this.homeStyles.then((styles) => styles?.destroy());
     console.info('The request page was closed.');
   }
 

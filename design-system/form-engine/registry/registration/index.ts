@@ -20,3 +20,4 @@ export * as rendererPredicates from './predicates';
 export { resolveSubSchema, schemaTypeIs, type ElementPredicate } from './predicates';
 export { bindArrayLayout, bindControl, bindLayout } from './bindings';
 export type { DesignSystemRegistration, RendererRegistration } from './types';
+export { preloadWith, preloadRenderersFor, widgetsCalledFor, type PreloadHint } from './preload';

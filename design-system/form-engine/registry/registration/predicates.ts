@@ -16,7 +16,10 @@ function hasOwn(value: Record<string, unknown>, key: string): boolean {
 }
 
 function elementOf(element: unknown): Record<string, unknown> | undefined {
-  return isRecord(element) && Object.keys(element).length > 0 ? element : undefined;
+  if (!isRecord(element)) return undefined;
+  // Whether it has a member, without listing them: every tester of every element asks.
+  for (const key in element) if (Object.prototype.hasOwnProperty.call(element, key)) return element;
+  return undefined;
 }
 
 function optionsOf(element: unknown): Record<string, unknown> | undefined {
@@ -113,6 +116,9 @@ function followRef(node: unknown, root: unknown, hops: { count: number }): unkno
   return cursor;
 }
 
+/** The last sub-schema found for each element, with what it was found from. */
+const resolved = new WeakMap<object, { scope: string; schema: unknown; rootSchema: unknown; subSchema: JsonSchemaObject | undefined }>();
+
 /**
  * The sub-schema at the element's scope: looked up only when the dispatch schema is of type
  * object, otherwise the dispatch schema itself. Undefined without a scope, without a schema, or
@@ -121,11 +127,21 @@ function followRef(node: unknown, root: unknown, hops: { count: number }): unkno
 export function resolveSubSchema(element: unknown, schema: unknown, rootSchema?: unknown): JsonSchemaObject | undefined {
   const scope = elementOf(element)?.scope;
   if (typeof scope !== 'string' || scope === '' || !isRecord(schema)) return undefined;
-  if (!schemaTypeIs(schema, 'object')) return schema;
-  const root = isRecord(rootSchema) ? rootSchema : schema;
-  const resolved = walk(schema, pointerSegments(scope), root, { count: 0 });
-  return isRecord(resolved) ? resolved : undefined;
+  // Every tester of the dispatch asks for the same element's sub-schema: the last answer is kept
+  // for the element, while its scope and the schemas asked with stay the same objects.
+  const known = resolved.get(element as object);
+  if (known && known.scope === scope && known.schema === schema && known.rootSchema === rootSchema) return known.subSchema;
+  let subSchema: JsonSchemaObject | undefined;
+  if (!schemaTypeIs(schema, 'object')) subSchema = schema;
+  else {
+    const root = isRecord(rootSchema) ? rootSchema : schema;
+    const found = walk(schema, pointerSegments(scope), root, { count: 0 });
+    subSchema = isRecord(found) ? found : undefined;
+  }
+  resolved.set(element as object, { scope, schema, rootSchema, subSchema });
+  return subSchema;
 }
+
 
 /** The element has a scope and the sub-schema found there passes the test. */
 export function schemaMatches(test: (subSchema: JsonSchemaObject) => boolean): ElementPredicate {

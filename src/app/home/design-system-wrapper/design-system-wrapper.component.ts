@@ -1,5 +1,8 @@
 import { Component, EventEmitter, inject, OnDestroy, OnInit, Output } from '@angular/core';
+import { preparePatternEngine } from '@design-system/form-engine/patterns';
+import { preloadRenderersFor } from '@design-system/form-engine/registry';
 import type { ChangeRecord } from '../form-root/change-records';
+import { preloadHomeStyles } from '../home-styles';
 import { FormInputs } from '../form-inputs';
 import { GetDataService, JsonSchemaNode, SchemaBackwardCompatibilityParserService } from '../schema';
 
@@ -88,6 +91,14 @@ export class DesignSystemWrapperComponent extends FormInputs implements OnInit, 
       console.error('The request has no JSON schema; the form cannot be prepared.');
       return;
     }
+    // The safe pattern engine when a pattern of the form needs it, the code of the widgets that the
+    // schemas call for and the home module's stylesheet load while the lists fill; the form is
+    // drawn once they are there.
+    const loading = Promise.all([
+      preparePatternEngine(schema, this.uiSchema, this.rules),
+      preloadRenderersFor(schema, this.uiSchema),
+      preloadHomeStyles(),
+    ]);
     try {
       await this.getDataService.get(schema);
     } catch (error) {
@@ -99,11 +110,13 @@ export class DesignSystemWrapperComponent extends FormInputs implements OnInit, 
         // The root options are replaced, not extended.
         this.uiSchema['options'] = { requiredValidationMessage: requiredValidationMessage(this.language) };
         this.parser.parseJsonSchema(schema, language);
+        await loading;
         this.loaded = true;
         return;
       }
       this.parser.parseJsonSchema(schema, language);
       this.uiSchema = (await this.parser.generateUiSchema(schema, this.initialData)) as unknown as JsonObject;
+      await loading;
       this.loaded = true;
     } catch (error) {
       console.error('The form schemas could not be prepared:', describe(error));

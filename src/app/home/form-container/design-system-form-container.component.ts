@@ -144,7 +144,10 @@ export class DesignSystemFormContainerComponent extends FormInputs implements Af
       request: this.request ?? {},
       toastController: this.toastController,
       onSubmit: emit(this.submitEvent),
-      onChange: emit(this.changeEvent),
+      // The change records change nothing the page shows (they are published to the host and
+      // kept for its patches): they are handed on outside the zone, which spares a change check of
+      // the whole page on every commit.
+      onChange: (records) => this.changeEvent.emit(records),
       onActionInvoke: emit(this.onActionInvokeEvent),
       onNavigateInvoke: emit(this.onNavigateEvent),
       onPartialUpdateInvoke: emit(this.onPartialUpdateEvent),

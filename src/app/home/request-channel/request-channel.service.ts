@@ -1,7 +1,7 @@
 import { Injectable, OnDestroy } from '@angular/core';
 import cloneDeep from 'lodash/cloneDeep';
 import { BehaviorSubject, Observable, Subscription, takeWhile } from 'rxjs';
-import { Manager, Socket } from 'socket.io-client';
+import type { Manager, Socket } from 'socket.io-client';
 import { environment } from '../../../environments/environment';
 
 /** Sent once when the channel opens: join the request for writing. */
@@ -61,6 +61,8 @@ export class RequestChannelService implements OnDestroy {
   private socket: Socket | undefined;
   private emitSubscription: Subscription | undefined;
   private opened = false;
+  private closed = false;
+  private destroyed = false;
   /** A copy of the server's acknowledgement of the last update sent. */
   socketUpdates: unknown;
 
@@ -72,7 +74,32 @@ export class RequestChannelService implements OnDestroy {
     }
     this.opened = true;
     this.nameSpace = nameSpace;
-    const manager = new Manager(serverUrl, {
+    // The channel's client library is fetched when a page first opens a channel; meanwhile the
+    // latest change list waits, and a close ends the channel before it connects.
+    let send: ((value: unknown) => void) | undefined;
+    let waiting: unknown;
+    this.emitSubscription = this.socketEmitData.pipe(takeWhile((value) => value !== CLOSE_CHANNEL, true)).subscribe((value) => {
+      if (value === CLOSE_CHANNEL) {
+        this.close();
+      } else if (hasContent(value)) {
+        if (send) send(value);
+        else waiting = value;
+      }
+    });
+    import('socket.io-client').then(
+      (library) => {
+        if (this.closed || this.destroyed) return;
+        send = this.connect(library.Manager, requestInstanceKey, serverUrl, nameSpace);
+        if (waiting !== undefined) send(waiting);
+        waiting = undefined;
+      },
+      (error: unknown) => console.error(`The request channel could not be opened: ${error instanceof Error ? error.message : String(error)}`),
+    );
+  }
+
+  /** Connects, joins the request and answers how to send an update. */
+  private connect(ChannelManager: typeof Manager, requestInstanceKey: string, serverUrl: string, nameSpace: string): (value: unknown) => void {
+    const manager = new ChannelManager(serverUrl, {
       reconnectionDelay: 5000,
       reconnectionDelayMax: 10000,
       autoConnect: true,
@@ -92,16 +119,12 @@ export class RequestChannelService implements OnDestroy {
     socket.on('Error', (error: unknown) => window.alert(channelAlerts.socketError(error)));
     socket.on('request:update', (value: unknown) => this.socketStream.next(value));
 
-    this.emitSubscription = this.socketEmitData.pipe(takeWhile((value) => value !== CLOSE_CHANNEL, true)).subscribe((value) => {
-      if (value === CLOSE_CHANNEL) {
-        this.close();
-      } else if (hasContent(value)) {
-        const update: RequestUpdateMessage = { key: requestInstanceKey, data: value };
-        socket.emit('request:update', update, (ack: unknown) => {
-          this.socketUpdates = cloneDeep(ack);
-        });
-      }
-    });
+    return (value: unknown) => {
+      const update: RequestUpdateMessage = { key: requestInstanceKey, data: value };
+      socket.emit('request:update', update, (ack: unknown) => {
+        this.socketUpdates = cloneDeep(ack);
+      });
+    };
   }
 
   /** Queues a change list; an open channel sends it at once. */
@@ -120,14 +143,16 @@ export class RequestChannelService implements OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.destroyed = true;
     console.log('Request channel service destroyed');
     // A channel left open would keep reconnecting after its page is gone.
-    if (this.socket) {
+    if (this.opened) {
       this.socketUnsubscribe();
     }
   }
 
   private close(): void {
+    this.closed = true;
     const socket = this.socket;
     if (socket) {
       // `close` and `disconnect` are the same call on this client: once is enough.

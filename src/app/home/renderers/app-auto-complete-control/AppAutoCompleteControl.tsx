@@ -1,4 +1,4 @@
-import { AutoComplete } from 'antd';
+import AutoComplete from 'antd/es/auto-complete';
 import { memo, useCallback, useMemo } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import type { FormControlProps } from '@design-system/form-engine/wrappers';

@@ -1,3 +1,2 @@
-export { AppAutoCompleteControl } from './AppAutoCompleteControl';
-export { autocompleteOptions, optionHoldsTyped, type TextOption } from './autocompleteOptions';
+export type { TextOption } from './autocompleteOptions';
 export { appAutoCompleteControlRegistration } from './registration';

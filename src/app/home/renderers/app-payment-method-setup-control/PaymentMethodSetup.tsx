@@ -1,11 +1,11 @@
 import { memo, useMemo } from 'react';
+import { elementGroupOptions } from '@design-system/renderers/stripe-setup-payment-method-control';
 import {
   CardSetupForm,
   CardSetupGroup,
   CardSetupSuccessView,
-  elementGroupOptions,
   type CardSetupFormProps,
-} from '@design-system/renderers/stripe-setup-payment-method-control';
+} from '@design-system/renderers/stripe-setup-payment-method-control/card-setup';
 
 /** The app's message line shows its icon in this red. */
 export const APP_MESSAGE_ICON_FILL = '#f75757';

@@ -1,4 +1,4 @@
-import { Select } from 'antd';
+import Select from 'antd/es/select';
 import isEqual from 'lodash/isEqual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';

@@ -1,5 +1,5 @@
-import { ClockCircleFilled } from '@ant-design/icons';
-import { TimePicker } from 'antd';
+import ClockCircleFilled from '@ant-design/icons/ClockCircleFilled';
+import TimePicker from 'antd/es/time-picker';
 import { memo } from 'react';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
 import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';

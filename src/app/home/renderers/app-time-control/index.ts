@@ -1,2 +1,1 @@
-export { AppTimeControl, DEFAULT_TIME_FORMAT } from './AppTimeControl';
 export { appTimeControlRegistration } from './registration';

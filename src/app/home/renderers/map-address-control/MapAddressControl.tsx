@@ -13,6 +13,7 @@ import {
   dependentChanges,
   dependentEntries,
   dependentPrefix,
+  readsCountryPath,
 } from './addressRules';
 import { MapLocationPicker, TAPPED_MARKER_ID, type MarkerEntry } from './MapLocationPicker';
 import { useRequestTurns } from './requestTurns';
@@ -182,8 +183,5 @@ function MapAddressControlBody(props: FormControlProps) {
 }
 
 /** The body reads the form data only for the country that restricts its suggestions. */
-export const MapAddressControl = drawnWithoutFormData(
-  memo(MapAddressControlBody),
-  (element) => typeof element?.options?.countryPath === 'string' && element.options.countryPath !== '',
-);
+export const MapAddressControl = drawnWithoutFormData(memo(MapAddressControlBody), readsCountryPath);
 MapAddressControl.displayName = 'MapAddressControl';

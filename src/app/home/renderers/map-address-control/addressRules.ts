@@ -2,6 +2,11 @@ import type { FormChange } from '@design-system/form-engine/actions';
 import { getByPath, hasNumericSegment } from '@design-system/form-engine/paths';
 import { DEFAULT_COUNTRY_CODES, type MapsAddressComponent } from '@design-system/ui-kit/address';
 
+/** The control reads the form data only for the country that restricts its suggestions. */
+export function readsCountryPath(element: { options?: Record<string, unknown> } | undefined): boolean {
+  return typeof element?.options?.countryPath === 'string' && element.options.countryPath !== '';
+}
+
 /** The characters an address text loses before it is stored. */
 const REMOVED_CHARACTERS = /[&/\\#+()$~%.'":*?<>{}]/g;
 

@@ -1,5 +1,8 @@
-import { DeleteOutlined, EyeOutlined } from '@ant-design/icons';
-import { message, Modal, Upload } from 'antd';
+import DeleteOutlined from '@ant-design/icons/DeleteOutlined';
+import EyeOutlined from '@ant-design/icons/EyeOutlined';
+import message from 'antd/es/message';
+import Modal from 'antd/es/modal';
+import Upload from 'antd/es/upload';
 import { memo, useCallback, useMemo, useState, type MouseEvent } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';

@@ -1,2 +1,1 @@
-export { PhotoUploadControl } from './PhotoUploadControl';
 export { photoUploadControlRegistration } from './registration';

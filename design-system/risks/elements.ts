@@ -1,0 +1,8 @@
+// The risk domain's elements with what they draw (cards, side modals, templates, tabs, panels):
+// one chunk, fetched before a form that names one of them is drawn (see `riskElement`).
+export { CardInfoArray } from './card-list/CardInfoArray';
+export { ApplicantsTabs } from './applicants-tabs/ApplicantsTabs';
+export { RiskInfoViewer } from './info-viewer/RiskInfoViewer';
+export { RiskHorizontalTabs } from './risk-tabs/RiskHorizontalTabs';
+export { RiskComponent } from './risk-component/RiskComponent';
+export { Risk } from './legacy-risk/Risk';
