@@ -101,6 +101,20 @@ const cases: Case[] = [
     },
   },
   {
+    scenario: 'insured-products',
+    open: async (page) => {
+      // A new vehicle's detail in its side modal: the densest form of the risk cards.
+      await page.locator('#home-auto-risks-id').getByText('Click Here To Add More Cars').click();
+      await expect(page.locator('.jox-side-modal').getByRole('button', { name: 'Get Info' })).toBeVisible();
+    },
+  },
+  {
+    scenario: 'legacy-risk',
+    open: async (page) => {
+      await expect(page.locator('.risk-card-container').first()).toBeVisible();
+    },
+  },
+  {
     scenario: 'purchase',
     open: async (page) => {
       await expect(page.locator('.jox-card-setup input').first()).toBeVisible();
