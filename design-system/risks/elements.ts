@@ -9,16 +9,7 @@ export { RiskHorizontalTabs } from './risk-tabs/RiskHorizontalTabs';
 export { RiskComponent } from './risk-component/RiskComponent';
 export { Risk } from './legacy-risk/Risk';
 
-/** The built-in templates the elements draw, scanned for the on-demand widgets they call for. */
-export const riskTemplates: readonly unknown[] = [
-  templates.insuredProductsUiSchema,
-  templates.vehicleCardUiSchema,
-  templates.homeCardUiSchema,
-  templates.vehicleDetailUiSchema,
-  templates.driverCardUiSchema,
-  templates.driverDetailUiSchema,
-  templates.propertyDetailUiSchema,
-  templates.primaryApplicantUiSchema,
-  templates.coApplicantUiSchema,
-  templates.riskStepUiSchema,
-];
+/** The built-in templates the elements draw (every `…UiSchema` of the templates), scanned for the on-demand widgets they call for. */
+export const riskTemplates: readonly unknown[] = Object.entries(templates)
+  .filter(([name]) => name.endsWith('UiSchema'))
+  .map(([, template]) => template);
