@@ -58,7 +58,6 @@ export function useFormEngine(props: DynamicFormContextProviderProps, kind: Engi
   // a repeated run of the effect for the same render (development double-invocation) does nothing.
   const previousInputs = useRef<StepInputs | null>(null);
   // Runs after every render on purpose: each step compares its own input with the previous one.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(() => {
     const inputs: StepInputs = { formData, request, queue, errors: validation.checks, uiSchema };
     const steps = chooseAfterRenderSteps(previousInputs.current, inputs, { hasFormRules: rules.length > 0, batchesUpdates: variant.batchesUpdates });
