@@ -1,9 +1,8 @@
 import { JsonFormsDispatch } from '@jsonforms/react';
-import type { JsonSchema, UISchemaElement } from '@jsonforms/core';
+import type { UISchemaElement } from '@jsonforms/core';
 import { useRef } from 'react';
 import { useAutoHide } from '../layout-rules';
-import { designSystemRegistration } from '../registry/registration';
-import type { UiSchemaElement } from '../ui-schema';
+import { designSystemRegistration, type LayoutBindingProps } from '../registry/registration';
 import type { FormControlProps } from '../wrappers';
 
 /** A text input that shows what the wrapper hands it. */
@@ -25,14 +24,7 @@ export function TestInput(props: FormControlProps) {
   );
 }
 
-interface TestLayoutProps {
-  uischema: UiSchemaElement;
-  schema: JsonSchema;
-  path: string;
-  enabled: boolean;
-  visible: boolean;
-  renderers?: unknown[];
-}
+type TestLayoutProps = LayoutBindingProps;
 
 function Children({ uischema, schema, path, enabled, renderers }: TestLayoutProps) {
   return (
@@ -44,7 +36,7 @@ function Children({ uischema, schema, path, enabled, renderers }: TestLayoutProp
           schema={schema}
           path={path}
           enabled={enabled}
-          renderers={renderers as never}
+          renderers={renderers}
         />
       ))}
     </>

@@ -1,3 +1,4 @@
+import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry } from '@jsonforms/core';
 import type { FormRule, JsonSchemaObject } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
 
@@ -16,8 +17,8 @@ export interface ControlBindingProps {
   errors?: string;
   id?: string;
   config?: unknown;
-  cells?: unknown;
-  renderers?: unknown;
+  cells?: JsonFormsCellRendererRegistryEntry[];
+  renderers?: JsonFormsRendererRegistryEntry[];
   handleChange?: (path: string, value: unknown) => void;
   [member: string]: unknown;
 }

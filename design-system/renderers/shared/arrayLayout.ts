@@ -1,29 +1,10 @@
-import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonFormsUISchemaRegistryEntry, JsonSchema } from '@jsonforms/core';
 import { useCallback } from 'react';
 import { useDynamicFormContextRef, useFormDataPart } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
-import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
+import type { ArrayLayoutBindingProps } from '@design-system/form-engine/registry/registration';
 
 /** What the array-layout binding hands an array layout body. */
-export interface ArrayLayoutProps {
-  uischema: UiSchemaElement;
-  /** The data path of the list. */
-  path: string;
-  /** The list's `items` schema, against which every item is dispatched. */
-  schema: JsonSchema;
-  /** The number of items (0 when the list is missing). */
-  data?: number;
-  /** The array schema's `minItems`. */
-  minItems?: number;
-  label?: string;
-  enabled?: boolean;
-  visible?: boolean;
-  rootSchema?: JsonSchema;
-  /** The registered detail UI schemas. */
-  uischemas?: JsonFormsUISchemaRegistryEntry[];
-  renderers?: JsonFormsRendererRegistryEntry[];
-  cells?: JsonFormsCellRendererRegistryEntry[];
-}
+export type ArrayLayoutProps = ArrayLayoutBindingProps;
 
 const NO_ITEMS: readonly unknown[] = Object.freeze([]);
 

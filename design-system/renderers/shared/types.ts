@@ -1,7 +1,6 @@
-import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonSchema } from '@jsonforms/core';
+import type { LayoutBindingProps } from '@design-system/form-engine/registry/registration';
 import type { ControlOptions as WrapperControlOptions, FormControlProps } from '@design-system/form-engine/wrappers';
 import type { ControlRule } from '@design-system/form-engine/rules';
-import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 
 export type { FormControlProps };
 
@@ -65,17 +64,7 @@ export interface LayoutOptions {
 }
 
 /** What the layout binding hands a layout body (wrapped layouts get `visible` and `enabled` from their rules). */
-export interface LayoutProps {
-  uischema: UiSchemaElement;
-  schema: JsonSchema;
-  /** The data path of the enclosing array item; empty outside arrays. */
-  path?: string;
-  visible?: boolean;
-  enabled?: boolean;
-  renderers?: JsonFormsRendererRegistryEntry[];
-  cells?: JsonFormsCellRendererRegistryEntry[];
-  [member: string]: unknown;
-}
+export type LayoutProps = LayoutBindingProps;
 
 /** The element's options, or an empty object. */
 export function optionsOf<T extends object>(element: { options?: unknown } | null | undefined): T {

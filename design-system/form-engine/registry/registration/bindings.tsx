@@ -10,6 +10,7 @@ import {
 import { composeWithUi, Resolve, type OwnPropsOfControl, type OwnPropsOfLayout } from '@jsonforms/core';
 import { memo, useMemo, useRef, type ComponentType } from 'react';
 import { useFormDataPart } from '../../context';
+import type { ArrayLayoutBindingProps, ControlBindingProps, LayoutBindingProps } from './bodyProps';
 
 /**
  * The form renderer's state with the engine's current form data in place of its own copy. The
@@ -47,10 +48,8 @@ function useDataPath(ownProps: OwnPropsOfControl): string | null {
 /** The last merged state made for each state of the form renderer, with the data merged in. */
 const syncedStates = new WeakMap<JsonFormsStateContext, { data: unknown; synced: JsonFormsStateContext }>();
 
-type StateMembers = Record<string, unknown>;
-
-/** Whether two member lists hold the same values, leaving out one member. */
-function sameMembers(a: StateMembers | undefined, b: StateMembers | undefined, except: string): boolean {
+/** Whether two objects hold the same members with the same values, leaving out one member. */
+function sameMembers(a: object | undefined, b: object | undefined, except: string): boolean {
   if (a === b) return true;
   if (!a || !b) return false;
   const keys = Object.keys(a);
@@ -58,8 +57,8 @@ function sameMembers(a: StateMembers | undefined, b: StateMembers | undefined, e
   for (const key of keys) {
     if (key === except) continue;
     if (!Object.hasOwn(b, key)) return false;
-    const left = a[key];
-    const right = b[key];
+    const left: unknown = Reflect.get(a, key);
+    const right: unknown = Reflect.get(b, key);
     if (left === right) continue;
     // An empty error list stands for no errors, whichever list it is.
     if (Array.isArray(left) && Array.isArray(right) && left.length === 0 && right.length === 0) continue;
@@ -68,27 +67,24 @@ function sameMembers(a: StateMembers | undefined, b: StateMembers | undefined, e
   return true;
 }
 
-/** Whether two member lists hold the same members with the same values. */
-function sameValues(a: StateMembers, b: StateMembers): boolean {
+/** Whether two objects hold the same members with the same values. */
+function sameValues(a: object, b: object): boolean {
   if (a === b) return true;
   const keys = Object.keys(a);
   if (keys.length !== Object.keys(b).length) return false;
-  return keys.every((key) => Object.hasOwn(b, key) && Object.is(a[key], b[key]));
+  return keys.every((key) => Object.hasOwn(b, key) && Object.is(Reflect.get(a, key), Reflect.get(b, key)));
 }
 
 /** Whether two states of the form renderer differ in nothing but their form data. */
 function sameStateBesidesData(a: JsonFormsStateContext, b: JsonFormsStateContext): boolean {
   if (a === b) return true;
-  return (
-    sameMembers(a as unknown as StateMembers, b as unknown as StateMembers, 'core') &&
-    sameMembers(a.core as unknown as StateMembers | undefined, b.core as unknown as StateMembers | undefined, 'data')
-  );
+  return sameMembers(a, b, 'core') && sameMembers(a.core, b.core, 'data');
 }
 
 /** The previous own properties while the new ones hold the same members with the same values. */
 function useSameMembers<T extends object>(value: T): T {
   const ref = useRef(value);
-  if (!sameValues(ref.current as StateMembers, value as StateMembers)) ref.current = value;
+  if (!sameValues(ref.current, value)) ref.current = value;
   return ref.current;
 }
 
@@ -129,16 +125,23 @@ function useControlProps(ctx: JsonFormsStateContext, ownProps: OwnPropsOfControl
 /** Outside a form renderer there is no store to send the binding's own changes to. */
 const ignoreAction = (): void => undefined;
 
-// The bodies take the props of the form renderer, whose shapes the wrappers narrow themselves.
-type AnyProps = Record<string, unknown>;
+/**
+ * The form renderer's properties as the engine reads them, merged in order. The form renderer
+ * types elements and schemas as its own (a label may be an object there, a schema has no open
+ * members); the engine reads them as its UI-schema elements and JSON-schema objects, and the
+ * binding types below say what each binding hands on.
+ */
+function engineProps<T>(...parts: object[]): T {
+  return Object.assign({}, ...parts);
+}
 
-function bodyName(Component: ComponentType<never>): string {
+function bodyName(Component: { displayName?: string; name?: string }): string {
   return Component.displayName ?? Component.name ?? 'Body';
 }
 
 /** Control binding: the element, its sub-schema, value, label, visibility, enabled state and more. */
-export function bindControl(Component: ComponentType<never>): ComponentType<OwnPropsOfControl> {
-  const Body = memo(Component as unknown as ComponentType<AnyProps>);
+export function bindControl(Component: ComponentType<ControlBindingProps>): ComponentType<OwnPropsOfControl> {
+  const Body = memo(Component);
   function ControlBinding(given: OwnPropsOfControl) {
     const ownProps = useSameMembers(given);
     const dataPath = useDataPath(ownProps);
@@ -147,7 +150,7 @@ export function bindControl(Component: ComponentType<never>): ComponentType<OwnP
     const dispatchProps = ctxDispatchToControlProps(ctx.dispatch ?? ignoreAction);
     // The same element while nothing it is made of changed: the body is then not even compared.
     return useMemo(
-      () => <Body {...(ownProps as AnyProps)} {...(controlProps as unknown as AnyProps)} {...dispatchProps} />,
+      () => <Body {...engineProps<ControlBindingProps>(ownProps, controlProps, dispatchProps)} />,
       [ownProps, controlProps, dispatchProps],
     );
   }
@@ -156,27 +159,27 @@ export function bindControl(Component: ComponentType<never>): ComponentType<OwnP
 }
 
 /** Layout binding: the element, schema, path, the value at the path, visibility and enabled state. */
-export function bindLayout(Component: ComponentType<never>): ComponentType<OwnPropsOfLayout> {
-  const Body = memo(Component as unknown as ComponentType<AnyProps>);
+export function bindLayout(Component: ComponentType<LayoutBindingProps>): ComponentType<OwnPropsOfLayout> {
+  const Body = memo(Component);
   function LayoutBinding(ownProps: OwnPropsOfLayout) {
     // A layout's body reads no data of the form renderer's: only a rule makes it follow the data.
     const ctx = useEngineSyncedJsonForms(followedPath(ownProps.uischema, null));
     const layoutProps = ctxToLayoutProps(ctx, ownProps);
-    return <Body {...(ownProps as AnyProps)} {...(layoutProps as unknown as AnyProps)} />;
+    return <Body {...engineProps<LayoutBindingProps>(ownProps, layoutProps)} />;
   }
   LayoutBinding.displayName = `LayoutBinding(${bodyName(Component)})`;
   return LayoutBinding;
 }
 
 /** Array-layout binding: the element, the items schema, the path, the number of items and more. */
-export function bindArrayLayout(Component: ComponentType<never>): ComponentType<OwnPropsOfControl> {
-  const Body = memo(Component as unknown as ComponentType<AnyProps>);
+export function bindArrayLayout(Component: ComponentType<ArrayLayoutBindingProps>): ComponentType<OwnPropsOfControl> {
+  const Body = memo(Component);
   function ArrayLayoutBinding(ownProps: OwnPropsOfControl) {
     const dataPath = useDataPath(ownProps);
     const ctx = useEngineSyncedJsonForms(followedPath(ownProps.uischema, dataPath));
     const arrayProps = ctxToArrayLayoutProps(ctx, ownProps);
     const dispatchProps = ctxDispatchToArrayControlProps(ctx.dispatch ?? ignoreAction);
-    return <Body {...(ownProps as AnyProps)} {...(arrayProps as unknown as AnyProps)} {...dispatchProps} />;
+    return <Body {...engineProps<ArrayLayoutBindingProps>(ownProps, arrayProps, dispatchProps)} />;
   }
   ArrayLayoutBinding.displayName = `ArrayLayoutBinding(${bodyName(Component)})`;
   return ArrayLayoutBinding;

@@ -1,42 +1,19 @@
-import type { RankedTester } from '@jsonforms/core';
-import type { ComponentType } from 'react';
-import { LayoutRulesWrapper, type LayoutRulesProps } from '../../layout-rules';
-import { ControlWrapper, type FormControlProps } from '../../wrappers';
-import { bindArrayLayout, bindControl, bindLayout } from './bindings';
-import { designSystemRows, findDesignSystemRow, type DesignSystemRow, type DesignSystemRowName } from './table';
+import { registrationBuilder, type BodyFor } from './bodyRegistration';
+import { designSystemRows, findDesignSystemRow, type DesignSystemRowName, type DesignSystemRowShapes } from './table';
 import type { DesignSystemRegistration, RendererRegistration } from './types';
 
-function wrapBody(row: DesignSystemRow, body: ComponentType<never>): ComponentType<never> {
-  switch (row.wrapper) {
-    case 'control':
-      return ControlWrapper(body as unknown as ComponentType<FormControlProps>) as ComponentType<never>;
-    case 'layout':
-      return LayoutRulesWrapper(body as unknown as ComponentType<LayoutRulesProps>) as ComponentType<never>;
-    default:
-      return body;
-  }
-}
+/** What the body of a design-system row receives. */
+export type DesignSystemBody<N extends DesignSystemRowName> = BodyFor<DesignSystemRowShapes[N]>;
 
-function bind(row: DesignSystemRow, component: ComponentType<never>): ComponentType<never> {
-  switch (row.binding) {
-    case 'control':
-      return bindControl(component) as ComponentType<never>;
-    case 'layout':
-      return bindLayout(component) as ComponentType<never>;
-    default:
-      return bindArrayLayout(component) as ComponentType<never>;
-  }
-}
+const register = registrationBuilder<DesignSystemRowShapes>('renderer row', findDesignSystemRow);
 
 /**
  * The registration of one table row: the row's tester, and the body under the row's wrapper
  * and binding. Renderer folders call it with their body and export the result.
  */
-export function designSystemRegistration<P>(name: DesignSystemRowName, body: ComponentType<P>): DesignSystemRegistration {
-  const row = findDesignSystemRow(name);
-  if (!row) throw new Error(`No renderer row is named ${String(name)}`);
-  const renderer = bind(row, wrapBody(row, body as unknown as ComponentType<never>));
-  return Object.freeze({ row: row.name, tester: row.tester as unknown as RankedTester, renderer });
+export function designSystemRegistration<N extends DesignSystemRowName>(name: N, body: DesignSystemBody<N>): DesignSystemRegistration {
+  const { tester, renderer } = register(name, body);
+  return Object.freeze({ row: name, tester, renderer });
 }
 
 export interface RendererLists {

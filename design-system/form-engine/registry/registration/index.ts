@@ -2,7 +2,9 @@
  * What a renderer folder needs to register its body. This folder imports no renderer, so
  * renderer folders import it without a cycle; the list of registrations lives one level up.
  */
-export { designSystemRegistration, buildRendererLists, type RendererLists } from './designSystemRegistration';
+export { designSystemRegistration, buildRendererLists, type DesignSystemBody, type RendererLists } from './designSystemRegistration';
+export { registrationBuilder, type BodyFor, type BodyRegistration, type BoundRenderer, type RegistrableRow } from './bodyRegistration';
+export type { ArrayLayoutBindingProps, BodyPropsByShape, ControlBindingProps, FormControlProps, LayoutBindingProps, RowShape } from './bodyProps';
 export {
   designSystemRows,
   designSystemRowNames,
@@ -12,6 +14,7 @@ export {
   NOT_APPLICABLE,
   type DesignSystemRow,
   type DesignSystemRowName,
+  type DesignSystemRowShapes,
   type RowBinding,
   type RowWrapper,
   type RowTester,

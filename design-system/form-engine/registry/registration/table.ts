@@ -118,7 +118,7 @@ export function rankWhen(rank: number, predicate: ElementPredicate): RowTester {
   };
 }
 
-type RowSpec = [name: DesignSystemRowName, predicate: ElementPredicate, rank: number, binding: RowBinding, wrapper: RowWrapper];
+type RowSpec = readonly [name: DesignSystemRowName, predicate: ElementPredicate, rank: number, binding: RowBinding, wrapper: RowWrapper];
 
 const C = 'control';
 const L = 'layout';
@@ -127,7 +127,7 @@ const CW = 'control';
 const LW = 'layout';
 const NONE = 'none';
 
-const specs: RowSpec[] = [
+const specs = [
   ['LabelControl', typeIs('LabelControl'), 1, C, CW],
   ['TextInputControl', typeIs('Control'), 2, C, CW],
   ['Currency', typeIs('Currency'), 4, C, CW],
@@ -186,7 +186,10 @@ const specs: RowSpec[] = [
   ['RiskHorizontalTabs', typeIs('RiskHorizontalTabs'), 1, L, LW],
   ['ApplicantsTabs', typeIs('ApplicantsTabs'), 6, A, NONE],
   ['GroupLayout', typeIs('GroupLayout'), 1, L, LW],
-];
+] as const satisfies readonly RowSpec[];
+
+/** Each row's binding and wrapper as "binding/wrapper", by row name: what its body receives. */
+export type DesignSystemRowShapes = { [S in (typeof specs)[number] as S[0]]: `${S[3]}/${S[4]}` };
 
 const FIRST_LAYOUT_ROW = 41;
 

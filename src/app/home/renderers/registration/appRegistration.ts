@@ -1,28 +1,22 @@
-import type { RankedTester } from '@jsonforms/core';
-import type { ComponentType } from 'react';
-import { bindArrayLayout, bindControl, type RendererRegistration } from '@design-system/form-engine/registry';
-import { ControlWrapper, type FormControlProps } from '@design-system/form-engine/wrappers';
-import { appRendererRows, findAppRendererRow, type AppRendererName } from './table';
+import { registrationBuilder, type BodyFor, type RendererRegistration } from '@design-system/form-engine/registry';
+import { appRendererRows, findAppRendererRow, type AppRendererName, type AppRendererShapes } from './table';
 
 /** A registration of the app, with the name of the table entry it fills. */
 export interface AppRegistration extends RendererRegistration {
   readonly name: AppRendererName;
 }
 
+/** What the body of an app entry receives. */
+export type AppBody<N extends AppRendererName> = BodyFor<AppRendererShapes[N]>;
+
 /**
  * The registration of one app entry: the entry's tester, and the body under the entry's wrapper
  * and binding. Renderer folders call it with their body and export the result.
  */
-export function appRegistration<P>(name: AppRendererName, body: ComponentType<P>): AppRegistration {
-  const row = findAppRendererRow(name);
-  if (!row) throw new Error(`No app renderer is named ${String(name)}`);
-  const wrapped =
-    row.wrapper === 'control'
-      ? (ControlWrapper(body as unknown as ComponentType<FormControlProps>) as ComponentType<never>)
-      : (body as unknown as ComponentType<never>);
-  const renderer = row.binding === 'control' ? bindControl(wrapped) : bindArrayLayout(wrapped);
-  return Object.freeze({ name: row.name, tester: row.tester as unknown as RankedTester, renderer });
-}
+export const appRegistration: <N extends AppRendererName>(name: N, body: AppBody<N>) => AppRegistration = registrationBuilder<AppRendererShapes>(
+  'app renderer',
+  findAppRendererRow,
+);
 
 const rowNumbers = new Map(appRendererRows.map((row) => [row.name, row.number]));
 

@@ -75,7 +75,7 @@ const isStringControl = and(
   schemaMatches((sub) => schemaTypeIs(sub, 'string')),
 );
 
-type RowSpec = [
+type RowSpec = readonly [
   name: AppRendererName,
   predicate: ElementPredicate,
   rank: number,
@@ -84,7 +84,7 @@ type RowSpec = [
   readOnlyOnly?: boolean,
 ];
 
-const specs: RowSpec[] = [
+const specs = [
   ['AppTimeControl', isStringFormatControl('time'), 3, 'control', 'control'],
   ['ObjectArrayLayout', isObjectArrayControl, 100, 'array', 'none'],
   ['PhotoUploadControl', hasScopedFormat('photo'), 105, 'control', 'control'],
@@ -103,7 +103,10 @@ const specs: RowSpec[] = [
     'control',
     true,
   ],
-];
+] as const satisfies readonly RowSpec[];
+
+/** Each entry's binding and wrapper as "binding/wrapper", by name: what its body receives. */
+export type AppRendererShapes = { [S in (typeof specs)[number] as S[0]]: `${S[3]}/${S[4]}` };
 
 /** The eleven entries in list order. */
 export const appRendererRows: readonly AppRendererRow[] = Object.freeze(
