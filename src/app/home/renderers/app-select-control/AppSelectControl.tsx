@@ -1,6 +1,5 @@
 import Select from 'antd/es/select';
-import isEqual from 'lodash/isEqual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, type MouseEvent, type ReactElement, type ReactNode } from 'react';
 import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
 import { cloneDeepJson, isPlainObject, setByPath, unsetByPath } from '@design-system/form-engine/paths';
 import { compilePattern } from '@design-system/form-engine/patterns';
@@ -8,24 +7,23 @@ import { getUiActions } from '@design-system/form-engine/ui-schema';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
 import { CaretDownIcon, JoxColumn, JoxFormItem, JoxRow, PlusIcon } from '@design-system/ui-kit';
 import { withExtraClasses } from '@design-system/renderers/shared';
-import { isSet, moreInfoOption, popupInParent, safeHtml } from '../shared';
-import { emptyListPlan, paymentMethodPlans, type ChoicePlan } from './automaticChoice';
+import { isSet, popupInParent, safeHtml } from '../shared';
+import { emptyListPlan } from './automaticChoice';
 import {
   dependencyTarget,
   itemPlaceOf,
-  paymentOptions,
   requestDataList,
   requestListOptions,
   schemaOptions,
   type PaymentOption,
-  type SelectDependency,
   type SelectOption,
-  type SelectOptionsMapping,
 } from './optionLists';
+import { readAppSelectOptions } from './selectOptions';
+import { useChoiceWrites } from './useChoiceWrites';
+import { usePaymentMethodMode } from './usePaymentMethodMode';
 import { cardBrandIcon } from './cardBrandIcons';
 import { PaymentMethodRow } from './PaymentMethodRow';
 
-export const PAYMENT_METHODS_TYPE = 'stripePaymentMethods';
 const ROW_HEIGHT = 64;
 const LIST_HEIGHT = 250;
 
@@ -92,80 +90,35 @@ function AppSelectControlBody(props: FormControlProps) {
   const readOnly = useDynamicFormMember('readOnly');
   const engine = useDynamicFormContextRef();
   const handleActions = useCallback<typeof engine.current.handleActions>((...args) => engine.current.handleActions(...args), [engine]);
-  const options = uischema.options ?? {};
-  const optionsPath = typeof options.optionsPath === 'string' && options.optionsPath !== '' ? options.optionsPath : undefined;
-  const mapping = (typeof options.optionsMapping === 'object' && options.optionsMapping !== null ? options.optionsMapping : undefined) as
-    | SelectOptionsMapping
-    | undefined;
-  const isPaymentList = options.type === PAYMENT_METHODS_TYPE;
-  const mode = options.mode === 'multiple' || options.mode === 'tags' ? options.mode : undefined;
-  const showSearch = options.showSearch === true;
-  const uniqArrayValue = options.uniqArrayValue === true;
-  const dependencies = useMemo(
-    () => (Array.isArray(options.dependencies) ? (options.dependencies as SelectDependency[]) : []),
-    [options.dependencies],
-  );
+  const options = useMemo(() => readAppSelectOptions(uischema.options), [uischema.options]);
+  const { optionsPath, isPaymentList, mode, showSearch, uniqArrayValue, dependencies } = options;
   const actions = getUiActions<FormActionLike>(uischema);
-
-  const [chosen, setChosen] = useState<unknown>(() => data);
-  const userChanged = useRef(false);
-  // Counts this control's own writes; with the stored value it tells a timer whether the field
-  // changed after the timer started.
-  const ownWrites = useRef(0);
-  const stored = useRef(data);
-  stored.current = data;
+  const choice = useChoiceWrites(data, path, handleChange, handleRemove);
+  const { chosen, write } = choice;
 
   const list = useMemo(() => requestDataList(requestData, optionsPath), [requestData, optionsPath]);
+  const mapping = optionsPath ? options.optionsMapping : undefined;
+  const fromMethods = usePaymentMethodMode(list, mapping, formData, choice);
   const fromSchema = useMemo(() => (optionsPath ? [] : schemaOptions(schema)), [optionsPath, schema]);
   const fromList = useMemo(
     () => (optionsPath && !mapping ? requestListOptions(list, path, formData, uniqArrayValue) : undefined),
     [optionsPath, mapping, list, path, formData, uniqArrayValue],
   );
-  // Rebuilt on each change of the form data, so expiry is judged against the time of that change.
-  const fromMethods = useMemo<PaymentOption[] | undefined>(
-    () => (optionsPath && mapping ? paymentOptions(list, mapping, Date.now()) : undefined),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [optionsPath, mapping, list, formData],
-  );
   const optionList: SelectOption[] = fromMethods ?? fromList?.options ?? fromSchema;
 
-  const write = useCallback(
-    (value: unknown) => {
-      ownWrites.current += 1;
-      setChosen(value === null ? undefined : value);
-      handleChange(path, value);
-    },
-    [handleChange, path],
-  );
-
-  /** Runs a plan on a timer; it writes nothing when the field changed since the timer started. */
-  const schedule = useCallback(
-    (plan: ChoicePlan) => {
-      const startValue = stored.current;
-      const startWrites = ownWrites.current;
-      setTimeout(() => {
-        if (ownWrites.current !== startWrites || !isEqual(stored.current, startValue)) return;
-        write(plan.value);
-      }, plan.delayMs);
-    },
-    [write],
-  );
-
-  // The option rules, judged when first drawn and after every change of the form data.
+  // The option rules of a request-data list, judged when first drawn and after every change of
+  // the form data (the payment-method mode judges its own).
   useEffect(() => {
+    if (fromMethods) return;
     if (optionsPath) {
       const emptyPlan = emptyListPlan(list.length, chosen);
       if (emptyPlan) {
-        schedule(emptyPlan);
+        choice.schedule(emptyPlan);
         return;
       }
     }
     if (fromList && isSet(chosen) && itemPlaceOf(path) && uniqArrayValue && list.length > 0) {
       if (!fromList.allValues.some((value) => value === chosen)) write(null);
-      return;
-    }
-    if (fromMethods) {
-      for (const plan of paymentMethodPlans(fromMethods, { chosen, userChanged: userChanged.current, now: Date.now() })) schedule(plan);
     }
     // Judged on data changes only; the chosen value is read as it stands at that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -183,11 +136,9 @@ function AppSelectControlBody(props: FormControlProps) {
 
   const onChange = useCallback(
     (value: unknown) => {
-      userChanged.current = true;
+      choice.markUserChange();
       if (Array.isArray(value) && value.length === 0) {
-        ownWrites.current += 1;
-        setChosen(undefined);
-        handleRemove(path);
+        choice.remove();
         return;
       }
       const pattern = schema?.pattern;
@@ -217,7 +168,7 @@ function AppSelectControlBody(props: FormControlProps) {
         void handleActions(others, undefined, undefined, changed);
       }
     },
-    [actions, dependencies, formData, handleActions, handleChange, handleRemove, list, path, schema, write],
+    [actions, choice, dependencies, formData, handleActions, handleChange, handleRemove, list, path, schema, write],
   );
   const onBlur = useCallback(() => handleBlur(path), [handleBlur, path]);
 
@@ -252,7 +203,7 @@ function AppSelectControlBody(props: FormControlProps) {
             <span className="bg-primary" style={linkBoxStyle}>
               <PlusIcon fill="#ffffff" />
             </span>
-            <span>{typeof options.redirectBtnText === 'string' ? options.redirectBtnText : ''}</span>
+            <span>{options.redirectBtnText}</span>
           </a>
         ) : null}
         {/* In tags mode the list also holds the typed entry. */}
@@ -285,7 +236,7 @@ function AppSelectControlBody(props: FormControlProps) {
   const classes = withExtraClasses('jox-select', options.classes);
 
   return (
-    <JoxFormItem label={label} required={required} moreInfo={moreInfoOption(options)} classes="jox-select-input-control">
+    <JoxFormItem label={label} required={required} moreInfo={options.moreInfo} classes="jox-select-input-control">
       {({ labelId }) =>
         readOnly ? (
           <p style={readOnlyStyle}>{storedParagraph(data)}</p>

@@ -1,4 +1,5 @@
-export { AppSelectControl, PAYMENT_METHODS_TYPE } from './AppSelectControl';
+export { AppSelectControl } from './AppSelectControl';
+export { PAYMENT_METHODS_TYPE, readAppSelectOptions, type AppSelectOptions } from './selectOptions';
 export { cardBrandIcons, cardBrandIcon } from './cardBrandIcons';
 export {
   schemaOptions,
