@@ -4,7 +4,17 @@ import { describe, expect, it, vi } from 'vitest';
 import { useScrollSpy } from '../scroll-spy';
 import type { UiSchemaElement } from '../ui-schema';
 import { deferred, renderEngine } from '../test-utils/engineHarness';
-import { DynamicFormContextProvider, useDynamicFormContext, useSideModalFilter, type DynamicFormContextValue } from '.';
+import { createTestContextValue } from '../test-utils/formHarness';
+import {
+  DynamicFormContext,
+  DynamicFormContextProvider,
+  useDynamicFormContext,
+  useDynamicFormContextRef,
+  useFormDataPart,
+  useOnFormDataChange,
+  useSideModalFilter,
+  type DynamicFormContextValue,
+} from '.';
 
 const rulesUi = { type: 'VerticalLayout', version: 'Rules', elements: [] };
 const legacyUi = { type: 'VerticalLayout', elements: [] };
@@ -29,6 +39,29 @@ describe('choice of engine', () => {
     }
     const error = errorOf(() => render(<Orphan />));
     expect((error as Error).message).toBe('DynamicFormContext must be called from within the DynamicFormContextProvider');
+  });
+
+  it('reads a bare value given through DynamicFormContext alone, and follows a new one', () => {
+    const seen: unknown[] = [];
+    const changes = vi.fn();
+    let latest: { current: DynamicFormContextValue } | undefined;
+    function Reader() {
+      const whole = useDynamicFormContext();
+      const data = useFormDataPart('a');
+      useOnFormDataChange(changes);
+      latest = useDynamicFormContextRef();
+      seen.push([whole.formData, data]);
+      return null;
+    }
+    const first = createTestContextValue({ formData: { a: 1 } });
+    const view = render(<DynamicFormContext.Provider value={first}><Reader /></DynamicFormContext.Provider>);
+    expect(latest?.current).toBe(first);
+    expect(changes).not.toHaveBeenCalled();
+    const second = createTestContextValue({ formData: { a: 2 } });
+    view.rerender(<DynamicFormContext.Provider value={second}><Reader /></DynamicFormContext.Provider>);
+    expect(seen.at(-1)).toEqual([{ a: 2 }, { a: 2 }]);
+    expect(latest?.current).toBe(second);
+    expect(changes).toHaveBeenCalledTimes(1);
   });
 
   const engineCases: Array<[string, UiSchemaElement, boolean]> = [

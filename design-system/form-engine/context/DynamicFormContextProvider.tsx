@@ -12,7 +12,7 @@ import { createWaitingWrites, WaitingWritesContext } from './waiting-writes';
  * the engine does not reach every element below it; once the render is committed (before the
  * frame is painted) the store tells its readers, and those whose part changed draw again.
  */
-function EngineContexts({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
+export function EngineContexts({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
   const [store] = useState(() => createDynamicFormStore(value));
   const [waitingWrites] = useState(createWaitingWrites);
   // Elements drawn in this same render read this render's value.

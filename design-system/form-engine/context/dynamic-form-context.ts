@@ -1,5 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
-import type { DynamicFormContextRef, DynamicFormStore, EngineScope } from './form-store';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
+import { createDynamicFormStore, type DynamicFormContextRef, type DynamicFormStore, type EngineScope, type OwnedDynamicFormStore } from './form-store';
 import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';
@@ -100,29 +100,47 @@ export interface DynamicFormContextValue {
 }
 
 /**
- * A bare engine value, as tests hand one to a renderer. Under the engine's providers this context
- * is not set: renderers read the engine through its store, below.
+ * A bare engine value. The engine's providers do not set it: they hand their value down through
+ * the store below. A value given here alone is still read, through a store that follows it.
  */
 export const DynamicFormContext = createContext<DynamicFormContextValue | undefined>(undefined);
 
 export const DynamicFormStoreContext = createContext<DynamicFormStore | undefined>(undefined);
 
 const MISUSE = 'DynamicFormContext must be called from within the DynamicFormContextProvider';
-const noSubscription = () => () => undefined;
 
-/** The engine's store, or a bare value when a test hands one; one of them must be there. */
-function useEngineSource(): { store: DynamicFormStore | undefined; direct: DynamicFormContextValue | undefined } {
-  const store = useContext(DynamicFormStoreContext);
+/**
+ * The engine's store, or none outside an engine. Under a bare engine value (one given through
+ * `DynamicFormContext` alone), a store of the caller's own that follows that value and tells its
+ * readers after each render that brings a new one.
+ */
+function useEngineStoreIfAny(): DynamicFormStore | undefined {
+  const given = useContext(DynamicFormStoreContext);
   const direct = useContext(DynamicFormContext);
-  if (!store && !direct) throw new Error(MISUSE);
-  return { store, direct };
+  const bare = useRef<OwnedDynamicFormStore | null>(null);
+  const value = given ? undefined : direct;
+  if (value) {
+    if (bare.current) bare.current.current = value;
+    else bare.current = createDynamicFormStore(value);
+  }
+  useLayoutEffect(() => bare.current?.notify(), [value]);
+  return given ?? (value ? (bare.current ?? undefined) : undefined);
 }
+
+/** The engine's store; outside an engine, the misuse error. */
+function useEngineStore(): DynamicFormStore {
+  const store = useEngineStoreIfAny();
+  if (!store) throw new Error(MISUSE);
+  return store;
+}
+
+const noSubscription = () => () => undefined;
 
 /** The whole engine value; the caller draws again with every render of the engine. */
 export function useDynamicFormContext(): DynamicFormContextValue {
-  const { store, direct } = useEngineSource();
-  const read = () => (store ? store.current : direct!);
-  return useSyncExternalStore(store ? store.subscribe : noSubscription, read, read);
+  const store = useEngineStore();
+  const read = () => store.current;
+  return useSyncExternalStore(store.subscribe, read, read);
 }
 
 interface SelectionMemo<T> {
@@ -140,20 +158,19 @@ function useScopedSubscribe(store: DynamicFormStore | undefined, scope: EngineSc
   latestScope.current = scope;
   // The key stands for the scope's contents: a scope object made anew each render subscribes once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  return useCallback((listener: () => void) => (store ? store.subscribe(listener, latestScope.current) : () => undefined), [store, key]);
+  return useCallback((listener: () => void) => (store ? store.subscribe(listener, latestScope.current) : noSubscription()), [store, key]);
 }
 
 /** The part `select` takes of the engine value, kept while `equal` finds no difference. */
 function useSelection<T>(
   store: DynamicFormStore | undefined,
-  direct: DynamicFormContextValue | undefined,
   select: (value: DynamicFormContextValue | undefined) => T,
   equal: (a: T, b: T) => boolean,
   scope?: EngineScope,
 ): T {
   const memo = useRef<SelectionMemo<T> | null>(null);
   const read = (): T => {
-    const value = store ? store.current : direct;
+    const value = store?.current;
     const last = memo.current;
     if (last && last.value === value && last.select === select) return last.selected;
     const selected = select(value);
@@ -179,8 +196,7 @@ export function useDynamicFormSelector<T>(
   equal: (a: T, b: T) => boolean = Object.is,
   scope?: EngineScope,
 ): T {
-  const { store, direct } = useEngineSource();
-  return useSelection(store, direct, select as (value: DynamicFormContextValue | undefined) => T, equal, scope);
+  return useSelection(useEngineStore(), select as (value: DynamicFormContextValue | undefined) => T, equal, scope);
 }
 
 /** One scope a member, made once: every reader of the member shares it. */
@@ -201,50 +217,30 @@ const WHOLE_DATA: EngineScope = { paths: [''] };
  * the data at `path` changes by identity: "" follows the whole data, null nothing.
  */
 export function useFormDataPart(path: string | null): FormDataObject | undefined {
-  const store = useContext(DynamicFormStoreContext);
-  const direct = useContext(DynamicFormContext);
+  const store = useEngineStoreIfAny();
   const scope = path === null ? noPaths : { paths: [path] };
   const part = (value: DynamicFormContextValue | undefined): unknown => {
     if (!value || path === null) return undefined;
     return path === '' ? value.formData : getByPath(value.formData, path);
   };
-  useSelection(store, direct, part, Object.is, scope);
-  return (store ? store.current : direct)?.formData;
+  useSelection(store, part, Object.is, scope);
+  return store?.current.formData;
 }
 
-/**
- * Calls `listener` after each committed change of the form data, without drawing the caller
- * again (under a bare engine value, after each render that brings new data).
- */
+/** Calls `listener` after each committed change of the form data, without drawing the caller again. */
 export function useOnFormDataChange(listener: () => void): void {
-  const store = useContext(DynamicFormStoreContext);
-  const direct = useContext(DynamicFormContext);
+  const store = useEngineStoreIfAny();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   // The store tells a reader of the whole data ("") only when the data changed.
-  useEffect(() => (store ? store.subscribe(() => latest.current(), WHOLE_DATA) : undefined), [store]);
-  const directData = store ? undefined : direct?.formData;
-  const first = useRef(true);
-  useEffect(() => {
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (directData !== undefined) latest.current();
-  }, [directData]);
+  useEffect(() => store?.subscribe(() => latest.current(), WHOLE_DATA), [store]);
 }
 
-/**
- * The engine value of the latest render, as a reference. Reading it never draws the caller
- * again; under a bare engine value (as tests give one) the reference follows that value.
- */
+/** The engine value of the latest render, as a reference. Reading it never draws the caller again. */
 export function useDynamicFormContextRef(): DynamicFormContextRef {
-  const { store, direct } = useEngineSource();
-  const own = useRef(direct as DynamicFormContextValue);
-  if (direct) own.current = direct;
-  return store ?? own;
+  return useEngineStore();
 }
 
 /** The search text typed in a card side modal, and its setter. */

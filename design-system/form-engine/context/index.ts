@@ -27,6 +27,7 @@ export type {
 export type { DynamicFormContextProviderProps } from './provider-props';
 export type { EngineScope } from './form-store';
 export {
+  EngineContexts,
   DynamicFormContextProvider,
   RulesDynamicFormContextProvider,
   LegacyDynamicFormContextProvider,

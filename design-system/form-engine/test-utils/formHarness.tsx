@@ -2,14 +2,13 @@ import { render, type RenderResult } from '@testing-library/react';
 import { useCallback, useState, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import {
-  DynamicFormContext,
   DynamicFormContextProvider,
+  EngineContexts,
   type DynamicFormContextProviderProps,
   type DynamicFormContextValue,
 } from '../context';
 import { DynamicForm, RendererListProvider } from '../form';
 import type { RendererRegistration } from '../registry';
-import { ScrollSpyContextProvider } from '../scroll-spy';
 
 type Data = Record<string, unknown>;
 type Update = Data | ((latest: Data) => Data);
@@ -105,11 +104,7 @@ export function createTestContextValue(overrides: Partial<DynamicFormContextValu
   };
 }
 
-/** Draws children inside a hand-made engine value and a scroll spy. */
+/** Draws children inside a hand-made engine value, handed down through the engine's own store. */
 export function TestEngine({ value, children }: { value: DynamicFormContextValue; children?: ReactNode }) {
-  return (
-    <DynamicFormContext.Provider value={value}>
-      <ScrollSpyContextProvider>{children}</ScrollSpyContextProvider>
-    </DynamicFormContext.Provider>
-  );
+  return <EngineContexts value={value}>{children}</EngineContexts>;
 }
