@@ -1,10 +1,9 @@
 import isEqual from 'lodash/isEqual';
-import { memo, useEffect, useMemo, useRef, type ComponentType } from 'react';
-import { useDynamicFormContextRef, useSideModalFilter, type DynamicFormContextValue, type InvokeFunction } from '../context';
+import { memo, useMemo, type ComponentType } from 'react';
+import { useDynamicFormContextRef, useSideModalFilter } from '../context';
 import { hasRules, useFilterMatch, useRuleState } from '../layout-rules';
-import { cloneDeepJson, getByPath, rescopeValidationPaths, substringBeforeLast, toSchemaPath } from '../paths';
+import { cloneDeepJson, rescopeValidationPaths, toSchemaPath } from '../paths';
 import type { JsonSchemaObject, RuleEffectState } from '../rules';
-import type { FormError } from '../form-validation';
 import { ControlFrame } from './ControlFrame';
 import { formDataReadTest } from './formDataReads';
 import {
@@ -13,11 +12,10 @@ import {
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
-  type OperationSources,
 } from './operations';
+import { useRulesControlEffects, type RulesSources } from './rulesControlEffects';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { memoOnce, useDeepStable, useLatest, useShallowStable } from './useLatest';
-import { isAbsent, removeDefaults } from './valueClearing';
 
 const NO_OPTIONS: ControlOptions = {};
 const NO_DATA: Record<string, unknown> = Object.freeze({}) as Record<string, unknown>;
@@ -43,22 +41,6 @@ export function buildValidationFragment(
   return rescopeValidationPaths(cloneDeepJson(fragment), path);
 }
 
-/** What the Rules control's effects and operations read of its latest render. */
-interface RulesSources extends OperationSources {
-  ctx: DynamicFormContextValue;
-  options: ControlOptions;
-  invoke: InvokeFunction | undefined;
-  path: string;
-  value: unknown;
-  visible: boolean;
-  ruleState: RuleEffectState | undefined;
-  schemaPath: string;
-  fragment: JsonSchemaObject;
-  fieldError: FormError | undefined;
-  readonly formData: Record<string, unknown>;
-  schema: ControlBindingProps['schema'];
-}
-
 /** What the drawn part of a Rules control takes: only what it shows or its effects follow. */
 interface RulesViewProps extends ControlViewProps<RulesSources> {
   /** The members of the rule state that are present. */
@@ -79,55 +61,15 @@ export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentT
   const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {
     const { binding: props, latest, path, ruleValue, ruleDefault, fragment, errorPath } = view;
     const options = (props.uischema?.options ?? NO_OPTIONS) as ControlOptions;
-    const firstRender = useRef(true);
-
-    // A: a required field whose parent object is missing gets an empty parent.
-    useEffect(() => {
-      const { ctx: current, value: fieldValue, visible: shown, ruleState: state, path: fieldPath, formData: data } = latest.current;
-      if (!isAbsent(fieldValue) || !shown || state?.required !== true) return;
-      if (fieldPath.split('.').length < 2) return;
-      const parentPath = substringBeforeLast(fieldPath, '.');
-      if (!getByPath(data, parentPath)) current.handleFieldChange(parentPath, {});
-    }, [latest]);
-
-    // B: a SET_VALUE effect writes its value when it changes after the first render; the empty
-    // text is never stored, as with a field emptied by hand: it removes the value.
-    useEffect(() => {
-      const { ctx: current, visible: shown, path: fieldPath } = latest.current;
-      if (firstRender.current || ruleValue === undefined || !shown) return;
-      if (ruleValue === '') current.handleFieldRemove(fieldPath);
-      else current.handleFieldChange(fieldPath, ruleValue);
-    }, [latest, ruleValue]);
-
-    // C: the field's validation fragment follows its visibility, requirement and error.
-    useEffect(() => {
-      const { ctx: current, visible: shown, schemaPath: at, fragment: part, ruleState: state, fieldError: error, path: fieldPath } = latest.current;
-      if (shown) {
-        current.updateValidationSchema(at, part, state?.required);
-        if (error) current.validateField?.(fieldPath);
-      } else {
-        current.updateValidationSchema(at);
-      }
-    }, [latest, props.visible, view.ruleRequired, fragment, view.ruleVisible, errorPath]);
-
-    // D: clearing the value when the control hides (not on the first render).
-    useEffect(() => {
-      if (firstRender.current) {
-        firstRender.current = false;
-        return;
-      }
-      const { ctx: current, visible: shown, value: fieldValue, options: opts, formData: data, path: fieldPath, schema } = latest.current;
-      const outcome = removeDefaults({ visible: shown, value: fieldValue, schemaDefault: schema?.default, options: opts, formData: data });
-      if (outcome.kind === 'remove') current.handleFieldRemove(fieldPath);
-      else if (outcome.kind === 'write') current.handleFieldChange(fieldPath, outcome.value);
-    }, [latest, props.visible, view.ruleVisible]);
-
-    // E: a SET_DEFAULT effect queues its value for an absent value, or always with `override`.
-    useEffect(() => {
-      const { ctx: current, value: fieldValue, ruleState: state, path: fieldPath } = latest.current;
-      if (ruleDefault === undefined) return;
-      if (isAbsent(fieldValue) || state?.override === true) current.handleBatchedUpdates?.(fieldPath, ruleDefault);
-    }, [latest, ruleDefault]);
+    useRulesControlEffects(latest, {
+      visible: props.visible,
+      ruleRequired: view.ruleRequired,
+      ruleVisible: view.ruleVisible,
+      ruleValue,
+      ruleDefault,
+      fragment,
+      errorPath,
+    });
 
     if (!view.shown) return null;
 
