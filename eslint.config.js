@@ -57,6 +57,15 @@ module.exports = tseslint.config(
     rules: { 'layers/imports': 'error' },
   },
   {
+    // Browser tests wait for the event they check; a quiet time that shows nothing more arrives
+    // goes through the one helper that names it.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { property: 'waitForTimeout', message: 'Wait for the event, or for a stated quiet time through afterQuiet in e2e/support.ts.' }],
+    },
+  },
+  {
     files: ['**/*.mjs', '**/*.cjs', '**/*.js'],
     extends: [eslint.configs.recommended],
     languageOptions: { globals: { ...globals.node }, sourceType: 'module' },

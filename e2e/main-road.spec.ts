@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { host, newSession, openScenario } from './support';
+import { afterQuiet, host, newSession, openScenario, requestCount, topicCount } from './support';
 
 interface Published {
   topic: string;
@@ -24,8 +24,7 @@ test.describe('the form on the page', () => {
     await firstName.pressSequentially('tte', { delay: 40 });
     const message = await host.waitForPublished(session, (m: Published) => m.topic === 'collectChangedData');
     expect(message.data).toBe('[{"kind":"E","path":["applicant","firstName"],"lhs":"Jeanne","rhs":"Jeannette"}]');
-    await page.waitForTimeout(700);
-    expect(await topicsOf(session, ['collectChangedData'])).toHaveLength(1);
+    expect(await afterQuiet(topicCount(session, ['collectChangedData']), 700)).toBe(1);
   });
 
   test('Submit waits for valid data, then hands the host the whole form data', async ({ page }) => {
@@ -124,7 +123,8 @@ test.describe('the host and the form', () => {
     const lastName = page.getByPlaceholder('Last name');
     for (const value of ['Support', 'Purchases', 'Elsewhere', 'Pay']) {
       await lastName.fill(value);
-      await page.waitForTimeout(650);
+      // Each value is handed on (and its navigation published) before the next one is typed.
+      await afterQuiet(topicCount(session, ['collectChangedData', 'contact-support', 'view-purchases', 'navigateToPayment']), 650);
     }
     await host.waitForPublished(session, (m: Published) => m.topic === 'navigateToPayment');
     expect(await topicsOf(session, ['contact-support', 'view-purchases', 'navigateToPayment', 'request-completed'])).toEqual([
@@ -147,8 +147,7 @@ test.describe('the host and the form', () => {
     await expect(page.getByPlaceholder('First name')).toHaveValue('Host');
     await expect(page.getByPlaceholder('Make')).toHaveValue('Honda');
     await host.waitForPublished(session, (m: Published) => m.topic === 'isLoading' && m.data === 'false');
-    await page.waitForTimeout(700);
-    expect((await topicsOf(session, ['collectChangedData'])).length).toBe(before);
+    expect(await afterQuiet(topicCount(session, ['collectChangedData']), 700)).toBe(before);
   });
 
   test('after refreshToken the next action-service call carries the new token', async ({ page }) => {
@@ -164,14 +163,14 @@ test.describe('the host and the form', () => {
 
     const invokes = async () => (await host.requests(session)).filter((r: { path: string }) => r.path.endsWith('/action/invoke'));
     // The look-up settles: the answer it merges changes nothing the second time.
-    await page.waitForTimeout(800);
-    const settled = (await invokes()).length;
+    const settled = await afterQuiet(requestCount(session, (r) => r.path.endsWith('/action/invoke')), 800);
     expect(settled).toBeLessThanOrEqual(2);
 
     await host.waitForSubscription(session, 'refreshToken');
     await host.send(session, 'refreshToken', 'svc-refreshed-token');
     await vin.fill('');
-    await page.waitForTimeout(700);
+    // The emptied field is handed on before the number is typed again.
+    await afterQuiet(topicCount(session, ['collectChangedData']), 700);
     await vin.fill('2T3P1RFV5MC123456');
     await expect.poll(async () => (await invokes()).length).toBeGreaterThan(settled);
     const calls = await invokes();

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { host, newSession, openScenario, recordSubscriptions, startupSubscriptions } from './support';
+import { afterQuiet, host, newSession, openScenario, recordSubscriptions, requestCount, startupSubscriptions } from './support';
 
 test.describe('start-up', () => {
 
@@ -72,7 +72,7 @@ test.describe('start-up', () => {
   test('a launch token without roles sends nothing, and the page still opens', async ({ page }) => {
     const session = await openScenario(page, 'no-roles');
     await expect(page.locator('app-home')).toBeAttached();
-    await page.waitForTimeout(300);
+    expect(await afterQuiet(requestCount(session), 300)).toBe(0);
     expect(await host.requests(session)).toEqual([]);
   });
 

@@ -75,6 +75,37 @@ export interface Published {
   data: string;
 }
 
+/**
+ * Waits until what `count` counts (the messages of some topics, the requests of some kind) has
+ * stayed the same for the stated quiet time, and answers that count: the way to show that
+ * nothing more arrives. A new arrival starts the quiet time again, up to ten quiet times in all.
+ */
+export async function afterQuiet(count: () => Promise<number>, quietMs: number): Promise<number> {
+  const step = Math.min(100, quietMs);
+  const giveUpAt = Date.now() + quietMs * 10;
+  let last = await count();
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs && Date.now() < giveUpAt) {
+    await new Promise((resolve) => setTimeout(resolve, step));
+    const now = await count();
+    if (now !== last) {
+      last = now;
+      quietSince = Date.now();
+    }
+  }
+  return last;
+}
+
+/** How many messages the page has published under the topics so far. */
+export function topicCount(session: string, topics: readonly string[]): () => Promise<number> {
+  return async () => ((await host.published(session)) as Published[]).filter((message) => topics.includes(message.topic)).length;
+}
+
+/** How many requests the host has received so far, of those `which` keeps (every one without it). */
+export function requestCount(session: string, which: (request: { path: string }) => boolean = () => true): () => Promise<number> {
+  return async () => ((await host.requests(session)) as Array<{ path: string }>).filter(which).length;
+}
+
 /** Every change record the page has published so far, in order. */
 export async function changeRecords(session: string): Promise<ChangeRecord[]> {
   const published = (await host.published(session)) as Published[];
