@@ -3,6 +3,8 @@ import { joxClassList } from '../helpers';
 import { JoxButton, JoxTooltip } from '../layout';
 import { DEFAULT_FILE_KINDS, acceptedFileTypeLabels, fileKindDisplayName, isFileKind } from './file-types';
 import { JoxFileRow } from './JoxFileRow';
+import { filesOf, useFileDrop } from './useFileDrop';
+import { useObjectAddresses } from './useObjectAddresses';
 import {
   acceptedEntries,
   checkChoice,
@@ -11,10 +13,6 @@ import {
   type UploadedFile,
 } from './uploaded-file';
 import type { FileUploadResult, JoxFileUploadProps } from './JoxFileUpload';
-
-function filesOf(list: FileList | null | undefined): File[] {
-  return list ? Array.from(list) : [];
-}
 
 function failureMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -67,30 +65,10 @@ function JoxFileUploadBody({
   classes,
 }: JoxFileUploadProps) {
   const [entries, setEntries] = useState<UploadedFile[]>([]);
-  const [dragging, setDragging] = useState(false);
   const [deletingKey, setDeletingKey] = useState('');
   const zoneRef = useRef<HTMLDivElement>(null);
   const chooserRef = useRef<HTMLInputElement>(null);
-  const mounted = useRef(false);
-  // Object addresses made here, released when the upload goes away.
-  const madeAddresses = useRef(new Set<string>());
-
-  const makeAddress = useCallback((blob: Blob): string => {
-    if (!mounted.current || typeof URL.createObjectURL !== 'function') return '';
-    const address = URL.createObjectURL(blob);
-    madeAddresses.current.add(address);
-    return address;
-  }, []);
-
-  useEffect(() => {
-    mounted.current = true;
-    const made = madeAddresses.current;
-    return () => {
-      mounted.current = false;
-      if (typeof URL.revokeObjectURL === 'function') made.forEach((address) => URL.revokeObjectURL(address));
-      made.clear();
-    };
-  }, []);
+  const { mounted, makeAddress } = useObjectAddresses();
 
   useEffect(() => {
     if (data && data.length > 0) setEntries(data.map((entry) => normaliseEntry(entry, makeAddress)));
@@ -130,48 +108,10 @@ function JoxFileUploadBody({
           : returned,
       );
     },
-    [isMultiple, maxFileSize, mimeTypes, makeAddress, onChange, onError],
+    [isMultiple, maxFileSize, mimeTypes, makeAddress, mounted, onChange, onError],
   );
 
-  // The drop listeners read the latest state and handler through this reference.
-  const latest = useRef({ zoneDisabled, handleChoice });
-  useEffect(() => {
-    latest.current = { zoneDisabled, handleChoice };
-  });
-
-  useEffect(() => {
-    const zone = zoneRef.current;
-    if (!zone) return undefined;
-    const stop = (event: DragEvent) => {
-      event.preventDefault();
-      event.stopPropagation();
-    };
-    const enter = (event: DragEvent) => {
-      stop(event);
-      setDragging(true);
-    };
-    const leave = (event: DragEvent) => {
-      stop(event);
-      if (event.relatedTarget instanceof Node && zone.contains(event.relatedTarget)) return;
-      setDragging(false);
-    };
-    const drop = (event: DragEvent) => {
-      stop(event);
-      setDragging(false);
-      if (latest.current.zoneDisabled) return;
-      void latest.current.handleChoice(filesOf(event.dataTransfer?.files));
-    };
-    zone.addEventListener('dragenter', enter);
-    zone.addEventListener('dragover', stop);
-    zone.addEventListener('dragleave', leave);
-    zone.addEventListener('drop', drop);
-    return () => {
-      zone.removeEventListener('dragenter', enter);
-      zone.removeEventListener('dragover', stop);
-      zone.removeEventListener('dragleave', leave);
-      zone.removeEventListener('drop', drop);
-    };
-  }, []);
+  const dragging = useFileDrop(zoneRef, zoneDisabled, handleChoice);
 
   const openChooser = () => {
     if (!zoneDisabled) chooserRef.current?.click();
