@@ -1,5 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type UIEvent } from 'react';
-import isEqual from 'lodash/isEqual';
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { isPlainObject } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
@@ -8,7 +7,6 @@ import {
   LOADING_OPTION_VALUE,
   SelectFrame,
   hasControlValue,
-  isScrolledNearEnd,
   listOf,
   optionValueOf,
   optionsOf,
@@ -20,7 +18,8 @@ import {
   type FormControlProps,
   type SelectOptionEntry,
 } from '../shared';
-import { callListHook, listedOption, NO_HOOK } from './listHook';
+import { callListHook, listedOption } from './listHook';
+import { usePagedItems } from './usePagedItems';
 
 export interface SelectWithApiDataOptions extends ControlOptions {
   /** The list group handed to the host's list hook. */
@@ -32,9 +31,8 @@ export interface SelectWithApiDataOptions extends ControlOptions {
   selectType?: string;
 }
 
-export const ITEMS_PAGE_SIZE = 20;
+export { ITEMS_PAGE_SIZE, SEARCH_DELAY_MS } from './usePagedItems';
 export const LABEL_LOOKUP_SIZE = 10;
-export const SEARCH_DELAY_MS = 500;
 
 const NUMBER_TYPE = 'number';
 
@@ -54,39 +52,27 @@ function SelectWithApiDataBody(props: FormControlProps) {
   const [storedLabel, sicCodeList] = useFormValues([labelPath, sicCodes]);
   const labelText = typeof storedLabel === 'string' && storedLabel !== '' ? storedLabel : undefined;
 
-  const itemsQuery = useMemo(() => ({ filter: { group: groupID }, paginate: { limit: ITEMS_PAGE_SIZE, offset: 0 } }), [groupID]);
+  // A "company" answer with SIC codes replaces the listed items.
+  const replaces = isCompany && listOf(sicCodeList).length > 0;
+  const { listed, loading, search, scrolled, cleared } = usePagedItems(listHook, groupID, schema?.enum, replaces);
   const lookupQuery = useMemo(
     () => ({ filter: { group: groupID, value: [data] }, paginate: { offset: 0, limit: LABEL_LOOKUP_SIZE } }),
     [groupID, data],
   );
   const lookupSettings = useMemo(() => ({ isInit: hasValue && !isCompany }), [hasValue, isCompany]);
-  const items = callListHook(listHook, itemsQuery);
   const lookup = callListHook(listHook, lookupQuery, lookupSettings);
-  const hooks = useRef({ items, lookup });
+  const latestLookup = useRef(lookup);
   useEffect(() => {
-    hooks.current = { items, lookup };
+    latestLookup.current = lookup;
   });
-
-  const [listed, setListed] = useState<unknown[]>(() => listOf(schema?.enum));
 
   // The stored value's label, looked up when first drawn and whenever the value changes.
   useEffect(() => {
     if (!hasValue || isCompany) return;
     const value = isNumber ? Number(data) : data;
-    hooks.current.lookup.handleFilter?.({ group: groupID, value: [value] });
+    latestLookup.current.handleFilter?.({ group: groupID, value: [value] });
   }, [data, hasValue, isCompany, isNumber, groupID]);
   const lookedUp = hasValue ? textOf(isPlainObject(lookup.data?.[0]) ? (lookup.data[0] as { name?: unknown }).name : undefined) : undefined;
-
-  // Each answer of the items call is added once (a "company" answer with SIC codes replaces the list).
-  const lastAnswer = useRef<unknown[] | undefined>(undefined);
-  const replaces = isCompany && listOf(sicCodeList).length > 0;
-  useEffect(() => {
-    const answer = items.data;
-    if (!Array.isArray(answer) || answer.length === 0) return;
-    if (answer === lastAnswer.current || isEqual(answer, lastAnswer.current)) return;
-    lastAnswer.current = answer;
-    setListed((current) => (replaces ? answer : [...current, ...answer]));
-  }, [items.data, replaces]);
 
   // A "company" select reports a blur when first drawn and after every change of its value.
   useEffect(() => {
@@ -95,7 +81,6 @@ function SelectWithApiDataBody(props: FormControlProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [data, isCompany]);
 
-  const loading = Boolean(items.loading);
   const listedOptions = useMemo(() => listed.map(listedOption).filter((option): option is SelectOptionEntry => option !== undefined), [listed]);
   const matchesListed = listed.some((item) => isPlainObject(item) && item.value === data);
   const listedTitle = listedOptions.find((option) => option.value === data)?.title;
@@ -126,42 +111,6 @@ function SelectWithApiDataBody(props: FormControlProps) {
     [data, handleChange, handleRemove, isNumber, labelPath, path],
   );
 
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  useEffect(() => () => clearTimeout(searchTimer.current), []);
-  const search = useCallback(
-    (text: string) => {
-      clearTimeout(searchTimer.current);
-      searchTimer.current = setTimeout(() => {
-        const { items: current } = hooks.current;
-        // Without a list hook nothing would fill the list again, so the search leaves it as it is.
-        if (current === NO_HOOK) return;
-        setListed([]);
-        lastAnswer.current = undefined;
-        if (text !== '') current.handleFilter?.({ name: text, group: groupID });
-        else current.removeFilters?.(['name']);
-      }, SEARCH_DELAY_MS);
-    },
-    [groupID],
-  );
-
-  // One offset is asked once: a burst of scroll events at the list's end asks for one page.
-  const askedOffset = useRef<number | undefined>(undefined);
-  const scrolled = useCallback(
-    (event: UIEvent<HTMLDivElement>) => {
-      const { items: current } = hooks.current;
-      const paging = current.paging;
-      if (!isScrolledNearEnd(event.currentTarget ?? event.target) || current.loading || !paging) return;
-      const count = Number(paging.count);
-      if (!Number.isFinite(count) || listed.length === count) return;
-      const next = Number(paging.limit ?? 0) + Number(paging.offset ?? 0);
-      if (!Number.isFinite(next) || askedOffset.current === next) return;
-      askedOffset.current = next;
-      current.handleOffset?.(next);
-    },
-    [listed.length],
-  );
-
-  const cleared = useCallback(() => hooks.current.items.removeFilters?.(['name']), []);
   const blurred = useCallback(() => handleBlur(path), [handleBlur, path]);
 
   const mode = options.mode === 'multiple' || options.mode === 'tags' ? options.mode : undefined;
