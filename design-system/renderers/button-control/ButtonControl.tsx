@@ -1,8 +1,9 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useDynamicFormContextRef, useDynamicFormMember, useWaitingWrites } from '@design-system/form-engine/context';
 import { getUiActions, type UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { JoxButton, JoxIcon, JoxTooltip, joxClassList } from '@design-system/ui-kit';
-import { optionsOf, useFilterActive } from '../shared';
+import { useFilterActive } from '../shared';
+import { readButtonOptions } from './buttonOptions';
 
 export interface ButtonTooltip {
   title?: string;
@@ -77,11 +78,11 @@ export function withTooltip(tooltip: ButtonTooltip | undefined, button: ReactNod
  * engine for a status change instead.
  */
 function ButtonControlBody({ uischema, label = '', path, enabled = true, visible = true }: ButtonControlProps) {
-  const options = optionsOf<ButtonControlOptions>(uischema);
+  const options = useMemo(() => readButtonOptions(uischema.options), [uischema.options]);
+  const { id } = options;
   const engine = useDynamicFormContextRef();
   const loadingButtonId = useDynamicFormMember('loadingButtonId');
-  const filtered = useFilterActive(options.hideOnFilter === true);
-  const id = typeof options.id === 'string' && options.id !== '' ? options.id : undefined;
+  const filtered = useFilterActive(options.hideOnFilter);
 
   const waitingWrites = useWaitingWrites();
   // A press made while typed values still wait for their quiet period makes them first and runs
@@ -111,7 +112,7 @@ function ButtonControlBody({ uischema, label = '', path, enabled = true, visible
   }, [engine]);
 
   if (visible === false) return null;
-  if (options.nextButton === true) {
+  if (options.nextButton) {
     return (
       <JoxButton type="primary" htmlType="button" onClick={next}>
         Next
@@ -121,11 +122,11 @@ function ButtonControlBody({ uischema, label = '', path, enabled = true, visible
   if (filtered) return null;
 
   const loading = id !== undefined && loadingButtonId === id;
-  const disabled = options.disabled === true || !enabled || isRunInProgress(loadingButtonId);
+  const disabled = options.disabled || !enabled || isRunInProgress(loadingButtonId);
   const button = (
     <JoxButton
       id={id}
-      type={typeof options.style === 'string' && options.style !== '' ? options.style : 'primary'}
+      type={options.style}
       classes={joxClassList({ classes: options.classes, disabled: !enabled })}
       htmlType="button"
       loading={loading}

@@ -1,9 +1,9 @@
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
 import { getUiActions, type UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { JoxButton, joxClassList } from '@design-system/ui-kit';
-import { withTooltip, type ButtonTooltip } from '../button-control';
+import { readButtonOptions, withTooltip, type ButtonTooltip } from '../button-control';
 import { optionsOf } from '../shared';
 
 export interface CustomButtonOptions {
@@ -44,6 +44,8 @@ export function listsDiffer(data: unknown, dependencies: unknown): boolean {
 /** A plain button that runs the element's actions, disabled while two lists of its value differ in length. */
 function CustomButtonControlBody({ uischema, label = '', data, enabled = true, visible = true }: CustomButtonControlProps) {
   const options = optionsOf<CustomButtonOptions>(uischema);
+  // The look it shares with the action button: its type, classes and tooltip.
+  const look = useMemo(() => readButtonOptions(uischema.options), [uischema.options]);
   const engine = useDynamicFormContextRef();
   const run = useCallback(() => {
     const actions = getUiActions(uischema);
@@ -54,8 +56,8 @@ function CustomButtonControlBody({ uischema, label = '', data, enabled = true, v
   const disabled = !enabled || listsDiffer(data, options.dependencies);
   const button = (
     <JoxButton
-      type={typeof options.style === 'string' && options.style !== '' ? options.style : 'primary'}
-      classes={joxClassList({ classes: options.classes, disabled })}
+      type={look.style}
+      classes={joxClassList({ classes: look.classes, disabled })}
       htmlType="button"
       disabled={disabled}
       onClick={run}
@@ -63,7 +65,7 @@ function CustomButtonControlBody({ uischema, label = '', data, enabled = true, v
       {label}
     </JoxButton>
   );
-  return <>{withTooltip(options.tooltip, button)}</>;
+  return <>{withTooltip(look.tooltip, button)}</>;
 }
 
 export const CustomButtonControl = memo(CustomButtonControlBody);

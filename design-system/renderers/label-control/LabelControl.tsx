@@ -1,6 +1,7 @@
 import { memo, useMemo } from 'react';
 import { getByPath } from '@design-system/form-engine/paths';
-import { optionsOf, toSafeElements, type ControlOptions, type FormControlProps } from '../shared';
+import { toSafeElements, type ControlOptions, type FormControlProps } from '../shared';
+import { readLabelOptions } from './labelOptions';
 
 export interface LabelOptions extends ControlOptions {
   classes?: string;
@@ -19,12 +20,9 @@ export function storedText(value: unknown): string {
 
 /** A label, or the value stored at a path, shown as sanitised HTML. */
 function LabelControlBody({ uischema, label, formData }: FormControlProps) {
-  const options = optionsOf<LabelOptions>(uischema);
-  const fromPath = typeof options.getFromPath === 'string' && options.getFromPath !== '' ? options.getFromPath : undefined;
+  const { fromPath, className } = useMemo(() => readLabelOptions(uischema.options), [uischema.options]);
   const text = fromPath ? storedText(getByPath(formData, fromPath)) : storedText(label);
   const content = useMemo(() => toSafeElements(text), [text]);
-  const kind = options.className ? 'label-shared-schema' : 'label-schema';
-  const className = typeof options.classes === 'string' && options.classes !== '' ? `${options.classes} ${kind}` : kind;
   return <div className={className}>{content}</div>;
 }
 
