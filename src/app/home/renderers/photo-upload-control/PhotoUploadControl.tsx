@@ -8,7 +8,7 @@ import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
 import { isSafePictureAddress } from '@design-system/renderers/shared';
 import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
-import { moreInfoOption, PlainDescription } from '../shared';
+import { PlainDescription } from '../shared';
 import {
   acceptedTypes,
   formatsCaption,
@@ -20,6 +20,7 @@ import {
   sizeLimit,
   type PhotoTexts,
 } from './photoRules';
+import { readPhotoOptions } from './photoOptions';
 
 /** The stored value as the control's first picture: a picture address, or none. */
 function firstPicture(value: unknown): string | undefined {
@@ -55,12 +56,12 @@ function Caption({ texts, header, formatsText, formats, limit }: CaptionProps) {
 function PhotoUploadControlBody({ path, data, label, required, disabled, schema, uischema, handleChange, handleRemove }: FormControlProps) {
   const rootSchema = useDynamicFormMember('schema');
   const texts = PHOTO_TEXTS[photoLanguage(rootSchema)];
-  const options = uischema.options ?? {};
+  const options = useMemo(() => readPhotoOptions(uischema.options), [uischema.options]);
   const accept = acceptedTypes(schema.imageFormat);
   const limit = sizeLimit(schema.maxSize, options.maxSize);
   const invalidText = (schema.errorMessage as { invalid?: unknown } | undefined)?.invalid;
-  const header = typeof options.headerText === 'string' ? options.headerText : texts.header;
-  const formatsText = typeof options.availableFormatsText === 'string' ? options.availableFormatsText : texts.formats;
+  const header = options.headerText ?? texts.header;
+  const formatsText = options.availableFormatsText ?? texts.formats;
   const formats = useMemo(() => formatsCaption(accept), [accept]);
 
   const [picture, setPicture] = useState(() => firstPicture(data));
@@ -120,7 +121,7 @@ function PhotoUploadControlBody({ path, data, label, required, disabled, schema,
   }
 
   return (
-    <JoxFormItem label={label} required={required} classes="jox-text-input-control" moreInfo={moreInfoOption(options)}>
+    <JoxFormItem label={label} required={required} classes="jox-text-input-control" moreInfo={options.moreInfo}>
       <JoxColumn>
         {toastHolder}
         <Upload

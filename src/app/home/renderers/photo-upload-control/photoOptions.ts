@@ -1,0 +1,22 @@
+/** The options of a photo field's element, read once into their types. */
+
+export interface PhotoOptions {
+  /** The size limit in megabytes, when the schema's `maxSize` gives none. */
+  maxSize: unknown;
+  /** The empty picker's invitation, in place of the language's own. */
+  headerText?: string;
+  /** The words before the accepted formats, in place of the language's own. */
+  availableFormatsText?: string;
+  /** Text of the more-info marker beside the label. */
+  moreInfo?: string;
+}
+
+export function readPhotoOptions(options: Record<string, unknown> | undefined): PhotoOptions {
+  const given = options ?? {};
+  return {
+    maxSize: given.maxSize,
+    headerText: typeof given.headerText === 'string' ? given.headerText : undefined,
+    availableFormatsText: typeof given.availableFormatsText === 'string' ? given.availableFormatsText : undefined,
+    moreInfo: typeof given.moreInfo === 'string' && given.moreInfo !== '' ? given.moreInfo : undefined,
+  };
+}
