@@ -3,8 +3,8 @@ import { joxClassList } from '../helpers';
 import { JoxButton, JoxTooltip } from '../layout';
 import { DEFAULT_FILE_KINDS, acceptedFileTypeLabels, fileKindDisplayName, isFileKind } from './file-types';
 import { JoxFileRow } from './JoxFileRow';
-import { filesOf, useFileDrop } from './useFileDrop';
-import { useObjectAddresses } from './useObjectAddresses';
+import { filesOf, useFileDrop } from './use-file-drop';
+import { useObjectAddresses } from './use-object-addresses';
 import {
   acceptedEntries,
   checkChoice,
