@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef, type ComponentType } from 'react';
-import { useDynamicFormContextRef, type DynamicFormContextValue, type InvokeFunction } from '../context';
+import { useDynamicFormContextRef } from '../context';
 import { useFilterMatch } from '../layout-rules';
 import { ControlFrame } from './ControlFrame';
 import { formDataReadTest } from './formDataReads';
@@ -9,7 +9,7 @@ import {
   useControlOperations,
   withLiveEngine,
   type ControlViewProps,
-  type OperationSources,
+  type ControlSources,
 } from './operations';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { memoOnce, useLatest, useShallowStable } from './useLatest';
@@ -18,16 +18,7 @@ import { removeDefaults } from './valueClearing';
 const NO_OPTIONS: ControlOptions = {};
 
 /** What the legacy control's effects and operations read of its latest render. */
-interface LegacySources extends OperationSources {
-  ctx: DynamicFormContextValue;
-  options: ControlOptions;
-  invoke: InvokeFunction | undefined;
-  path: string;
-  value: unknown;
-  visible: boolean;
-  readonly formData: Record<string, unknown>;
-  schema: ControlBindingProps['schema'];
-}
+type LegacySources = ControlSources;
 
 /** What the drawn part of a legacy control takes: only what it shows, so it draws again only then. */
 type LegacyViewProps = ControlViewProps<LegacySources>;

@@ -13,7 +13,7 @@ import {
   withLiveEngine,
   type ControlViewProps,
 } from './operations';
-import { useRulesControlEffects, type RulesSources } from './rulesControlEffects';
+import { useRulesControlEffects, type RulesEffectInputs, type RulesSources } from './rulesControlEffects';
 import type { ControlBindingProps, ControlOptions, FormControlProps } from './types';
 import { memoOnce, useDeepStable, useLatest, useShallowStable } from './useLatest';
 
@@ -42,15 +42,9 @@ export function buildValidationFragment(
 }
 
 /** What the drawn part of a Rules control takes: only what it shows or its effects follow. */
-interface RulesViewProps extends ControlViewProps<RulesSources> {
+interface RulesViewProps extends ControlViewProps<RulesSources>, Omit<RulesEffectInputs, 'visible'> {
   /** The members of the rule state that are present. */
   ruleMembers: Partial<RuleEffectState>;
-  ruleRequired: boolean | undefined;
-  ruleVisible: boolean | undefined;
-  ruleValue: unknown;
-  ruleDefault: unknown;
-  fragment: JsonSchemaObject;
-  errorPath: string | undefined;
 }
 
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */

@@ -19,6 +19,15 @@ export interface OperationSources {
   invoke: InvokeFunction | undefined;
 }
 
+/** What both control variants' effects and operations read of their latest render. */
+export interface ControlSources extends OperationSources {
+  path: string;
+  value: unknown;
+  visible: boolean;
+  readonly formData: Record<string, unknown>;
+  schema: ControlBindingProps['schema'];
+}
+
 export interface ControlOperations {
   handleChange: (path: string, value: unknown) => void;
   handleFocused: () => void;

@@ -3,28 +3,18 @@
  * control's latest render and runs when what it follows changed.
  */
 import { useEffect, useRef } from 'react';
-import type { DynamicFormContextValue, InvokeFunction } from '../context';
 import type { FormError } from '../form-validation';
 import { getByPath, substringBeforeLast } from '../paths';
 import type { JsonSchemaObject, RuleEffectState } from '../rules';
-import type { OperationSources } from './operations';
-import type { ControlBindingProps, ControlOptions } from './types';
+import type { ControlSources } from './operations';
 import { isAbsent, removeDefaults } from './valueClearing';
 
 /** What the Rules control's effects and operations read of its latest render. */
-export interface RulesSources extends OperationSources {
-  ctx: DynamicFormContextValue;
-  options: ControlOptions;
-  invoke: InvokeFunction | undefined;
-  path: string;
-  value: unknown;
-  visible: boolean;
+export interface RulesSources extends ControlSources {
   ruleState: RuleEffectState | undefined;
   schemaPath: string;
   fragment: JsonSchemaObject;
   fieldError: FormError | undefined;
-  readonly formData: Record<string, unknown>;
-  schema: ControlBindingProps['schema'];
 }
 
 type Latest = { readonly current: RulesSources };

@@ -3,33 +3,18 @@ import { readAppSelectOptions } from './selectOptions';
 
 describe('readAppSelectOptions', () => {
   it('reads every option it knows into its type', () => {
-    const mapping = { labelKey: 'last4', valueKey: 'id' };
-    const dependencies = [{ path: 'city', dependantKey: 'city' }];
-    expect(
-      readAppSelectOptions({
-        optionsPath: 'cards',
-        optionsMapping: mapping,
-        type: 'stripePaymentMethods',
-        mode: 'tags',
-        showSearch: true,
-        uniqArrayValue: true,
-        dependencies,
-        redirectBtnText: 'Add a card',
-        classes: 'wide',
-        moreInfo: 'Why we ask',
-      }),
-    ).toEqual({
+    const given = {
       optionsPath: 'cards',
-      optionsMapping: mapping,
-      isPaymentList: true,
+      optionsMapping: { labelKey: 'last4', valueKey: 'id' },
       mode: 'tags',
       showSearch: true,
       uniqArrayValue: true,
-      dependencies,
+      dependencies: [{ path: 'city', dependantKey: 'city' }],
       redirectBtnText: 'Add a card',
       classes: 'wide',
       moreInfo: 'Why we ask',
-    });
+    };
+    expect(readAppSelectOptions({ ...given, type: 'stripePaymentMethods' })).toEqual({ ...given, isPaymentList: true });
   });
 
   it.each<[string, Record<string, unknown> | undefined]>([
