@@ -111,20 +111,22 @@ const MISUSE = 'DynamicFormContext must be called from within the DynamicFormCon
 
 /**
  * The engine's store, or none outside an engine. Under a bare engine value (one given through
- * `DynamicFormContext` alone), a store of the caller's own that follows that value and tells its
- * readers after each render that brings a new one.
+ * `DynamicFormContext` alone), a store of the caller's own that follows that value: the caller
+ * draws again with each new value, as the context changed, and reads it from the store.
  */
-function useEngineStoreIfAny(): DynamicFormStore | undefined {
+function useEngineSource(): { store: DynamicFormStore | undefined; bare: OwnedDynamicFormStore | null } {
   const given = useContext(DynamicFormStoreContext);
   const direct = useContext(DynamicFormContext);
   const bare = useRef<OwnedDynamicFormStore | null>(null);
-  const value = given ? undefined : direct;
-  if (value) {
-    if (bare.current) bare.current.current = value;
-    else bare.current = createDynamicFormStore(value);
-  }
-  useLayoutEffect(() => bare.current?.notify(), [value]);
-  return given ?? (value ? (bare.current ?? undefined) : undefined);
+  if (given) return { store: given, bare: null };
+  if (!direct) return { store: undefined, bare: null };
+  if (bare.current) bare.current.current = direct;
+  else bare.current = createDynamicFormStore(direct);
+  return { store: bare.current, bare: bare.current };
+}
+
+function useEngineStoreIfAny(): DynamicFormStore | undefined {
+  return useEngineSource().store;
 }
 
 /** The engine's store; outside an engine, the misuse error. */
@@ -229,13 +231,16 @@ export function useFormDataPart(path: string | null): FormDataObject | undefined
 
 /** Calls `listener` after each committed change of the form data, without drawing the caller again. */
 export function useOnFormDataChange(listener: () => void): void {
-  const store = useEngineStoreIfAny();
+  const { store, bare } = useEngineSource();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   // The store tells a reader of the whole data ("") only when the data changed.
   useEffect(() => store?.subscribe(() => latest.current(), WHOLE_DATA), [store]);
+  // A store of the caller's own is told here, after each render that brought a new value.
+  const bareValue = bare?.current;
+  useLayoutEffect(() => bare?.notify(), [bare, bareValue]);
 }
 
 /** The engine value of the latest render, as a reference. Reading it never draws the caller again. */
