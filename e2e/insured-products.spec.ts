@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseOption as choose, controlAt as control, host as simulator, keepScreenshot, openScenario, reportedData, type Published } from './support';
 
 // The main road of a quote's insured products at phone size, in English and French: a vehicle is
