@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { afterQuiet, host, newSession, openScenario, requestCount, topicCount } from './support';
 
 interface Published {
