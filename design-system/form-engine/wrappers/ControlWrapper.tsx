@@ -9,7 +9,7 @@ import type { ControlBindingProps, FormControlProps } from './types';
  * "Rules", the legacy variant otherwise. A change of engine replaces every control, so a control
  * keeps its variant while it lives.
  */
-export function ControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
+export function ControlWrapper(Body: ComponentType<FormControlProps>): ComponentType<ControlBindingProps> {
   const Rules = RulesControlWrapper(Body);
   const Legacy = LegacyControlWrapper(Body);
   function Control(props: ControlBindingProps) {

@@ -24,8 +24,8 @@ type LegacySources = ControlSources;
 type LegacyViewProps = ControlViewProps<LegacySources>;
 
 /** The control wrapper of every form that is not a "Rules" form: no control rules at all. */
-export function LegacyControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
-  const MemoBody = memoOnce(Body as unknown as ComponentType<FormControlProps>);
+export function LegacyControlWrapper(Body: ComponentType<FormControlProps>): ComponentType<ControlBindingProps> {
+  const MemoBody = memoOnce(Body);
   const readsDataFor = formDataReadTest(Body);
 
   const LegacyControlView = memo(function LegacyControlView(view: LegacyViewProps) {

@@ -48,8 +48,8 @@ interface RulesViewProps extends ControlViewProps<RulesSources>, Omit<RulesEffec
 }
 
 /** The control wrapper of "Rules" forms: control rules, validation fragments and defaults. */
-export function RulesControlWrapper<P extends FormControlProps>(Body: ComponentType<P>): ComponentType<ControlBindingProps> {
-  const MemoBody = memoOnce(Body as unknown as ComponentType<FormControlProps>);
+export function RulesControlWrapper(Body: ComponentType<FormControlProps>): ComponentType<ControlBindingProps> {
+  const MemoBody = memoOnce(Body);
   const readsDataFor = formDataReadTest(Body);
 
   const RulesControlView = memo(function RulesControlView(view: RulesViewProps) {
