@@ -4,7 +4,7 @@ import type { FormAction } from '@design-system/form-engine/actions';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { JoxButton } from '@design-system/ui-kit';
 import { JoxAddressAutocomplete, type GeocodedAddress } from '@design-system/ui-kit/address';
-import { ControlFormItem, optionsOf, type ControlOptions, type FormControlProps } from '../shared';
+import { ControlFormItem, optionsOf, optionText, type ControlOptions, type FormControlProps } from '../shared';
 import { searchCountries } from '../auto-complete-search';
 import { addressSiblingChanges } from './addressParts';
 
@@ -60,7 +60,7 @@ function AddressAutoCompleteBody(props: FormControlProps) {
       kind="jox-text-input-control"
       label={label}
       required={options.required === true}
-      optionalMessage={typeof options.optionalMessage === 'string' ? options.optionalMessage : props.optionalMessage}
+      optionalMessage={optionText(options.optionalMessage) ?? props.optionalMessage}
       vertical={options.vertical ?? props.vertical}
       moreInfo={options.moreInfo}
       description={schema?.description}

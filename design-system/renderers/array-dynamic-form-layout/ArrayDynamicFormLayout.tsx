@@ -5,7 +5,7 @@ import { useDynamicFormContextRef } from '@design-system/form-engine/context';
 import { getByPath } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { CaretDownIcon, CaretUpIcon, JoxButton, joxClassList } from '@design-system/ui-kit';
-import { countOption, itemPath, LayoutChildren, optionsOf, type ArrayLayoutProps, type LayoutProps } from '../shared';
+import { countOption, filledText, itemPath, LayoutChildren, optionsOf, type ArrayLayoutProps, type LayoutProps } from '../shared';
 import { applyArrayIndex } from './applyArrayIndex';
 
 export interface ArrayDynamicFormOptions {
@@ -93,7 +93,7 @@ function ArrayDynamicFormLayoutBody({ uischema, path, schema, data = 0, minItems
               disabled={index === 0 || !enabled}
               onClick={() => remove(index)}
             >
-              {typeof options.removeBtnText === 'string' && options.removeBtnText !== '' ? options.removeBtnText : 'Remove'}
+              {filledText(options.removeBtnText) ?? 'Remove'}
             </JoxButton>
           )}
         </div>

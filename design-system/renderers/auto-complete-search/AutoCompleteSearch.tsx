@@ -7,6 +7,7 @@ import {
   applyThroughControl,
   controlFrameProps,
   optionsOf,
+  optionText,
   useStoredValue,
   type ControlOptions,
   type FormControlProps,
@@ -46,7 +47,7 @@ function AutoCompleteSearchBody(props: FormControlProps) {
     <ControlFormItem kind="jox-text-input-control" {...controlFrameProps(props)}>
       <JoxAddressAutocomplete
         value={typeof data === 'string' ? data : ''}
-        placeholder={typeof options.placeholder === 'string' ? options.placeholder : undefined}
+        placeholder={optionText(options.placeholder)}
         countryCode={countries}
         countryMap={countryMap}
         readOnly={readOnly || Boolean(disabled)}

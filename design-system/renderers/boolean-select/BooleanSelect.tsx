@@ -8,6 +8,7 @@ import {
   applyThroughControl,
   choiceText,
   oneOfChoiceOptions,
+  filledText,
   optionsOf,
   useStoredValue,
   type ControlOptions,
@@ -43,11 +44,12 @@ export function booleanSelectBoxes(schema: Record<string, unknown> | undefined, 
  * checked.
  */
 export function booleanSelectChanges(checked: unknown[], controlPath: string, options: BooleanSelectOptions, offered: unknown): FormChange[] {
-  const target = typeof options.path === 'string' && options.path !== '' ? options.path : controlPath;
+  const target = filledText(options.path) ?? controlPath;
   const changes: FormChange[] = [{ path: target, value: checked }];
-  if (typeof options.declinedPath === 'string' && options.declinedPath !== '') {
+  const declinedPath = filledText(options.declinedPath);
+  if (declinedPath) {
     const declined = listOf(offered).filter((value) => !checked.some((one) => isEqual(one, value)));
-    changes.push({ path: options.declinedPath, value: declined });
+    changes.push({ path: declinedPath, value: declined });
   }
   return changes;
 }

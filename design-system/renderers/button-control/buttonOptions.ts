@@ -1,4 +1,5 @@
 /** The options of an action button's element, read once into their types. */
+import { filledText } from '../shared/values';
 import type { ButtonControlOptions, ButtonTooltip } from './ButtonControl';
 
 export interface ButtonOptions {
@@ -12,10 +13,6 @@ export interface ButtonOptions {
   disabled: boolean;
   hideOnFilter: boolean;
   nextButton: boolean;
-}
-
-function filledText(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** The button options; a value of the wrong kind counts as absent. */

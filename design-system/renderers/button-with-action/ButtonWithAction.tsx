@@ -3,7 +3,7 @@ import { useDynamicFormContextRef, useDynamicFormMember, useFormDataPart } from 
 import { getByPath } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { JoxButton } from '@design-system/ui-kit';
-import { optionsOf, useAfterWaitingWrites, type FormControlProps } from '../shared';
+import { filledText, optionsOf, useAfterWaitingWrites, type FormControlProps } from '../shared';
 import { answeredRecord, lookUpPath, lookUpPayload, resultChanges, type ButtonWithActionOptions } from './lookUp';
 
 function failureText(error: unknown): string {
@@ -73,7 +73,7 @@ function ButtonWithActionBody({ uischema, label = '', path, disabled }: FormCont
 
   return (
     <JoxButton
-      type={typeof options.style === 'string' && options.style !== '' ? options.style : 'primary'}
+      type={filledText(options.style) ?? 'primary'}
       htmlType="button"
       disabled={done || disabled === true}
       loading={pending}

@@ -1,7 +1,7 @@
 import { memo, useId, useMemo, useRef } from 'react';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { JoxButton, JoxColumn, JoxFormItem, JoxTextInput, SearchIcon } from '@design-system/ui-kit';
-import { SearchResultList, highlightMatch, optionsOf, placeholderOf, type ControlOptions, type FormControlProps } from '../shared';
+import { SearchResultList, highlightMatch, optionsOf, optionText, placeholderOf, type ControlOptions, type FormControlProps } from '../shared';
 import { entryPaths } from '../company/companyRecord';
 import { useCompanySearch, type CompanySearchEntry, type CompanySearchOptions } from './useCompanySearch';
 
@@ -43,7 +43,7 @@ function CompanyNameSearchBody({ path, label, data, uischema, handleRemove, hand
       label={label}
       required={options.required === true}
       classes="jox-select-input-control"
-      optionalMessage={typeof options.optionalMessage === 'string' ? options.optionalMessage : undefined}
+      optionalMessage={optionText(options.optionalMessage)}
       vertical={options.vertical === true}
     >
       <JoxColumn>

@@ -17,7 +17,9 @@ import {
   formatAmount,
   matchesTyped,
   multipleModeOf,
+  filledText,
   optionsOf,
+  optionText,
   placeholderOf,
   shownChoiceValue,
   storesNumbers,
@@ -47,7 +49,7 @@ export interface EnumSelectOptions extends ControlOptions {
 
 /** Whether the amount beside the select shows: a dependent path, and its value accepted (or no list of accepted values). */
 export function dependentDisplayOn(options: EnumSelectOptions, dependent: unknown): boolean {
-  if (typeof options.dependentPath !== 'string' || options.dependentPath === '') return false;
+  if (!filledText(options.dependentPath)) return false;
   if (!Array.isArray(options.acceptedValues)) return true;
   return options.acceptedValues.includes(Number(dependent));
 }
@@ -97,7 +99,8 @@ function EnumSelectControlBody(props: FormControlProps) {
 
   const onChange = (chosen: unknown) => {
     // The dependent amount is read as the data holds it now, not as it was drawn.
-    const current = typeof options.dependentPath === 'string' ? getByPath(engine.current.formData, options.dependentPath) : undefined;
+    const dependentPath = optionText(options.dependentPath);
+    const current = dependentPath !== undefined ? getByPath(engine.current.formData, dependentPath) : undefined;
     applyThroughControl(props, enumChoiceChanges(chosen, props, options, current));
   };
   const onBlur = () => {

@@ -1,4 +1,5 @@
 /** The options of a label element, read once into their types. */
+import { filledText } from '../shared/values';
 
 export interface LabelShape {
   /** Show the value stored at this data path instead of the label. */
@@ -10,9 +11,9 @@ export interface LabelShape {
 export function readLabelOptions(options: Record<string, unknown> | undefined): LabelShape {
   const given = options ?? {};
   const kind = given.className ? 'label-shared-schema' : 'label-schema';
-  const classes = typeof given.classes === 'string' && given.classes !== '' ? given.classes : undefined;
+  const classes = filledText(given.classes);
   return {
-    fromPath: typeof given.getFromPath === 'string' && given.getFromPath !== '' ? given.getFromPath : undefined,
+    fromPath: filledText(given.getFromPath),
     className: classes ? `${classes} ${kind}` : kind,
   };
 }

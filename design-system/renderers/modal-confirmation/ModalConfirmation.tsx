@@ -2,7 +2,7 @@ import { memo, useContext, useState } from 'react';
 import { RouterLocationContext, useQueryParam, type RouterLocation } from '@design-system/form-engine/form/useQueryParam';
 import { getUiElements, getUiLabel } from '@design-system/form-engine/ui-schema';
 import { JoxModal } from '@design-system/ui-kit/overlays';
-import { LayoutChildren, optionsOf, type LayoutOptions, type LayoutProps } from '../shared';
+import { LayoutChildren, optionsOf, optionText, type LayoutOptions, type LayoutProps } from '../shared';
 
 export const CONFIRMATION_PARAMETER = 'request-confirmation';
 
@@ -34,7 +34,7 @@ function ModalConfirmationBody({ uischema, schema, path, enabled, renderers, cel
     <div className="confirmation-modal">
       <JoxModal onClose={close}>
         <h3>{getUiLabel(uischema)}</h3>
-        <p>{typeof options.title === 'string' ? options.title : null}</p>
+        <p>{optionText(options.title) ?? null}</p>
         <div className="modal-actions">
           <LayoutChildren elements={elements} schema={schema} path={path} enabled={enabled} renderers={renderers} cells={cells} />
         </div>

@@ -4,7 +4,7 @@ import 'dayjs/locale/fr';
 import { memo, useMemo } from 'react';
 import { getByPath } from '@design-system/form-engine/paths';
 import { JoxColumn, JoxRow } from '@design-system/ui-kit';
-import { optionsOf, type FormControlProps } from '../shared';
+import { filledText, optionsOf, type FormControlProps } from '../shared';
 import {
   DEFAULT_LOCALE,
   feeAmount,
@@ -27,7 +27,7 @@ import {
  */
 function PurchasedItemsControlBody({ uischema, formData }: FormControlProps) {
   const options = optionsOf<PurchasedItemsOptions>(uischema);
-  const locale = typeof options.locale === 'string' && options.locale ? options.locale : DEFAULT_LOCALE;
+  const locale = filledText(options.locale) ?? DEFAULT_LOCALE;
   // The date library's locale is the page's: this sets it for every later date too.
   dayjs.locale(locale.toLowerCase());
 

@@ -1,6 +1,6 @@
 import dayjs, { type ManipulateType } from 'dayjs';
 import { getByPath } from '@design-system/form-engine/paths';
-import type { ControlOptions } from '../shared';
+import { filledText, type ControlOptions } from '../shared';
 
 /** One fee row of the summary. */
 export interface FeeEntry {
@@ -146,7 +146,7 @@ export function periodLine(options: PurchasedItemsOptions, today: dayjs.Dayjs = 
   const offsetUnit = (options.effictaveDate?.duration || 'd') as ManipulateType;
   const length = countOf(options.subscribtionDurationValue, 1);
   const lengthUnit = (options.subscribtionDurationType || 'year') as ManipulateType;
-  const format = typeof options.dateFormat === 'string' && options.dateFormat ? options.dateFormat : DEFAULT_DATE_FORMAT;
+  const format = filledText(options.dateFormat) ?? DEFAULT_DATE_FORMAT;
   const start = today.add(offset, offsetUnit);
   const end = today.add(length, lengthUnit).add(offset, offsetUnit);
   return [

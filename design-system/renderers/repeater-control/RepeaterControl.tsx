@@ -8,6 +8,7 @@ import {
   countOption,
   itemPath,
   LayoutChild,
+  filledText,
   optionsOf,
   useFilterActive,
   useListWrites,
@@ -39,7 +40,7 @@ export interface RepeaterOptions {
   wrapAddButton?: boolean;
 }
 
-function textOption(value: unknown, fallback: string): string {
+function optionText(value: unknown, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 
@@ -108,7 +109,7 @@ const RepeaterItem = memo(function RepeaterItem(props: RepeaterItemProps) {
         </span>
         {options.showEditButton === true && summary && (
           <JoxButton classes="edit-button" htmlType="button" onClick={alone(() => onEdit(index))}>
-            {textOption(options.editItemLabel, 'Edit')}
+            {optionText(options.editItemLabel, 'Edit')}
           </JoxButton>
         )}
         <JoxButton
@@ -117,7 +118,7 @@ const RepeaterItem = memo(function RepeaterItem(props: RepeaterItemProps) {
           disabled={removeDisabled}
           onClick={alone(() => onRemove(index))}
         >
-          {textOption(options.removeItemLabel, 'Remove')}
+          {optionText(options.removeItemLabel, 'Remove')}
         </JoxButton>
         <div className="caret">{open ? <CaretUpIcon /> : <CaretDownIcon />}</div>
       </div>
@@ -214,7 +215,7 @@ function RepeaterControlBody({ uischema, path, schema, enabled = true, rootSchem
   const keys = itemKeys(list);
   const removeDisabled = !enabled || (minItems !== undefined && count <= minItems);
   const canAdd = enabled && !(maxItems !== undefined && count >= maxItems);
-  const buttonType = typeof options.buttonType === 'string' && options.buttonType !== '' ? options.buttonType : undefined;
+  const buttonType = filledText(options.buttonType);
   const addButton = (
     <JoxButton
       type={canAdd ? (buttonType ?? 'default') : 'disabled'}
@@ -224,7 +225,7 @@ function RepeaterControlBody({ uischema, path, schema, enabled = true, rootSchem
       disabled={!canAdd}
       onClick={add}
     >
-      {textOption(options.addItemLabel, 'Add item')}
+      {optionText(options.addItemLabel, 'Add item')}
     </JoxButton>
   );
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useDynamicFormMember } from '@design-system/form-engine/context';
 import { CaretDownIcon, CaretUpIcon } from '@design-system/ui-kit';
-import { LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
+import { filledText, LayoutChildren, SafeHtml, useLayoutFrame, useOpenFlag, type LayoutOptions, type LayoutProps } from '../shared';
 
 export interface SectionOptions extends LayoutOptions {
   /** HTML text of a paragraph under the header. */
@@ -15,6 +15,7 @@ function SectionBody({ uischema, schema, path, enabled, visible, renderers, cell
   const isNotCollapsed = useDynamicFormMember('isNotCollapsed');
   const { elements, label, options, container, hide } = useLayoutFrame<SectionOptions>(uischema);
   const hideSectionLabel = options.hideSectionLabel === true;
+  const description = filledText(options.description);
   const [open, toggle] = useOpenFlag(isNotCollapsed, label !== '' && !hideSectionLabel);
   if (visible === false) return null;
 
@@ -26,9 +27,9 @@ function SectionBody({ uischema, schema, path, enabled, visible, renderers, cell
           <span className={hide ? 'arrow disabled' : 'arrow'}>{open ? <CaretUpIcon /> : <CaretDownIcon />}</span>
         </div>
       )}
-      {typeof options.description === 'string' && options.description !== '' && (
+      {description && (
         <p className="section-description">
-          <SafeHtml html={options.description} />
+          <SafeHtml html={description} />
         </p>
       )}
       <div className="collapsed-item" ref={container} hidden={!open || hide}>

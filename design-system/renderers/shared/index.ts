@@ -65,7 +65,7 @@ export {
   type SelectFrameProps,
 } from './SelectFrame';
 export { useFormValues } from './useFormValues';
-export { isSetValue, hasControlValue, listOf, textOf } from './values';
+export { isSetValue, hasControlValue, listOf, textOf, filledText, optionText } from './values';
 export {
   selectOptionElements,
   selectFrameProps,

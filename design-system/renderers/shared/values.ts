@@ -19,3 +19,13 @@ export function textOf(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
 }
+
+/** An option's text when it is a text that is not empty, else nothing. */
+export function filledText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** An option's text when it is a text (the empty one too), else nothing. */
+export function optionText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { JoxButton } from '@design-system/ui-kit';
 import { configuredPublishableKey, type SetupIntent } from '@design-system/ui-kit/card-payment';
-import { optionsOf, useAfterWaitingWrites, type ControlOptions, type FormControlProps } from '../shared';
+import { filledText, optionsOf, useAfterWaitingWrites, type ControlOptions, type FormControlProps } from '../shared';
 import { paymentMethodId, requestText, returnedSetupSecret, successTexts } from './cardSetup';
 import type { CardSetupCallbacks, SubmitRequest } from './CardSetupForm';
 
@@ -88,7 +88,7 @@ export function useCardSetupControl(props: FormControlProps, withCustomer: boole
   const submitButton =
     keys.clientSecret && !setupIntent ? (
       <JoxButton type="primary" classes="jox-next-btn " loading={loading && !!publishKey} disabled={!publishKey} onClick={onClick}>
-        {typeof options.submitText === 'string' && options.submitText ? options.submitText : 'Submit'}
+        {filledText(options.submitText) ?? 'Submit'}
       </JoxButton>
     ) : null;
 

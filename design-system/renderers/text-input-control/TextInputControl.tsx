@@ -8,7 +8,9 @@ import { JoxDotsLoader, lazyModule } from '@design-system/ui-kit/layout';
 import {
   ControlFormItem,
   controlFrameProps,
+  filledText,
   optionsOf,
+  optionText,
   useTypedField,
   type ControlOptions,
   type FormControlProps,
@@ -94,7 +96,8 @@ export function textChanges(text: string, props: FormControlProps): FormChange[]
   const changes: FormChange[] = [];
   if (text !== '') {
     changes.push({ path: props.path, value: storedText(options.upperCase ? text.toUpperCase() : text, props.schema, options) });
-    if (typeof options.useDataPath === 'string' && options.useDataPath !== '') changes.push({ path: options.useDataPath, value: false });
+    const usedPath = filledText(options.useDataPath);
+    if (usedPath) changes.push({ path: usedPath, value: false });
   } else {
     changes.push({ path: props.path });
   }
@@ -123,7 +126,7 @@ const TextInputBox = memo(function TextInputBox({ control: props }: { control: F
   return (
     <JoxTextInput
       value={formatted !== '' ? formatted : raw}
-      customClasses={typeof options.customClasses === 'string' ? options.customClasses : undefined}
+      customClasses={optionText(options.customClasses)}
       ignoredPattern={ignoredPattern}
       {...input}
     />

@@ -4,7 +4,7 @@ import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/f
 import type { FormError } from '@design-system/form-engine/form-validation';
 import { getByPath } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
-import { optionsOf, useStoredList, type ArrayLayoutProps } from '@design-system/renderers';
+import { filledText, optionsOf, optionText, useStoredList, type ArrayLayoutProps } from '@design-system/renderers';
 import { JoxCardInfo, PlusIcon } from '@design-system/ui-kit';
 import { isCardType, newCardItem, type CardType } from '../records';
 import { CardSideModal } from './CardSideModal';
@@ -142,7 +142,7 @@ function CardInfoArrayBody(props: ArrayLayoutProps) {
     <div className="info-cards-wrapper">
       {showAdd && (
         <JoxCardInfo
-          title={typeof options.addText === 'string' && options.addText !== '' ? options.addText : DEFAULT_ADD_TEXT}
+          title={filledText(options.addText) ?? DEFAULT_ADD_TEXT}
           theme={typed ? 'primary' : 'default'}
           sidebar={{ icon: <PlusIcon fill="var(--jox-white)" /> }}
           onClick={add}
@@ -155,7 +155,7 @@ function CardInfoArrayBody(props: ArrayLayoutProps) {
           isBusiness={options.isBusiness === true}
           index={index}
           item={card}
-          cardIcon={typeof options.cardIcon === 'string' ? options.cardIcon : undefined}
+          cardIcon={optionText(options.cardIcon)}
           dataKeys={options.dataKeys}
           showActions={options.showActions === true}
           path={path}
@@ -173,7 +173,7 @@ function CardInfoArrayBody(props: ArrayLayoutProps) {
           renderers={renderers}
           cells={cells}
           enabled={enabled}
-          title={typeof options.title === 'string' ? options.title : undefined}
+          title={optionText(options.title)}
           cardData={list}
           detail={detail}
           selectedIndex={shownIndex}

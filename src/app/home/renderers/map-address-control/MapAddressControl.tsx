@@ -4,7 +4,7 @@ import { drawnWithoutFormData, type FormControlProps } from '@design-system/form
 import { DEFAULT_COUNTRY_MAP, getMapsService, type GeocodedAddress, type MapsLatLng } from '@design-system/ui-kit/address';
 import { getDevicePositionService } from '@design-system/ui-kit/device-position';
 import { JoxColumn, JoxFormItem } from '@design-system/ui-kit';
-import { moreInfoOption, safeHtml } from '../shared';
+import { moreInfoOption, safeHtml, textOption } from '../shared';
 import { AppAddressAutocomplete } from './AppAddressAutocomplete';
 import {
   cleanAddressText,
@@ -169,7 +169,7 @@ function MapAddressControlBody(props: FormControlProps) {
               onFocus={handleFocused}
             />
             <small style={extraDescriptionStyle}>
-              {typeof options.extraDescription === 'string' ? options.extraDescription : ''}{' '}
+              {textOption(options, 'extraDescription', '')}{' '}
             </small>
             {centre && centre.lng !== 0 && <MapLocationPicker lat={centre.lat} lng={centre.lng} location={markers} onLocationSelection={onTap} />}
             {typeof schema.description === 'string' && schema.description !== '' && (

@@ -4,7 +4,7 @@ import { useDynamicFormContextRef, useDynamicFormMember, useFormDataPart } from 
 import { getByPath } from '@design-system/form-engine/paths';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { JoxButton, JoxColumn } from '@design-system/ui-kit';
-import { isSet } from '../shared';
+import { isSet, textOption } from '../shared';
 import { CollapsibleArrayItem } from './CollapsibleArrayItem';
 
 /** What the form renderer's array-layout binding hands the layout. */
@@ -46,7 +46,7 @@ function ObjectArrayLayoutBody({ path, schema, uischema, label = '', renderers, 
   const held = Array.isArray(stored) ? stored.length : 0;
   const options = uischema.options ?? {};
   const elements = detailElements(options.detail);
-  const removeText = typeof options.removeBtnText === 'string' && options.removeBtnText !== '' ? options.removeBtnText : DEFAULT_REMOVE_TEXT;
+  const removeText = textOption(options, 'removeBtnText', DEFAULT_REMOVE_TEXT);
   const maxItems = maxItemsOption(options.maxItems);
 
   // Each shown section has an id of its own, so that removing one keeps the others (and what
