@@ -1,4 +1,5 @@
 /** The options of the app select's element, read once into their types. */
+import { filledText } from '@design-system/renderers/shared';
 import type { SelectDependency, SelectOptionsMapping } from './optionLists';
 
 /** The `type` of a select whose list holds the user's stored payment methods, with an add link. */
@@ -27,15 +28,11 @@ export interface AppSelectOptions {
 
 const NO_DEPENDENCIES: SelectDependency[] = [];
 
-function text(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
 export function readAppSelectOptions(options: Record<string, unknown> | undefined): AppSelectOptions {
   const given = options ?? {};
   const { optionsMapping, mode, dependencies } = given;
   return {
-    optionsPath: text(given.optionsPath),
+    optionsPath: filledText(given.optionsPath),
     optionsMapping: typeof optionsMapping === 'object' && optionsMapping !== null ? (optionsMapping as SelectOptionsMapping) : undefined,
     isPaymentList: given.type === PAYMENT_METHODS_TYPE,
     mode: mode === 'multiple' || mode === 'tags' ? mode : undefined,
@@ -43,7 +40,7 @@ export function readAppSelectOptions(options: Record<string, unknown> | undefine
     uniqArrayValue: given.uniqArrayValue === true,
     dependencies: Array.isArray(dependencies) ? (dependencies as SelectDependency[]) : NO_DEPENDENCIES,
     redirectBtnText: typeof given.redirectBtnText === 'string' ? given.redirectBtnText : '',
-    classes: text(given.classes),
-    moreInfo: text(given.moreInfo),
+    classes: filledText(given.classes),
+    moreInfo: filledText(given.moreInfo),
   };
 }

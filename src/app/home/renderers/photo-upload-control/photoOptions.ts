@@ -1,4 +1,5 @@
 /** The options of a photo field's element, read once into their types. */
+import { filledText } from '@design-system/renderers/shared';
 
 export interface PhotoOptions {
   /** The size limit in megabytes, when the schema's `maxSize` gives none. */
@@ -17,6 +18,6 @@ export function readPhotoOptions(options: Record<string, unknown> | undefined): 
     maxSize: given.maxSize,
     headerText: typeof given.headerText === 'string' ? given.headerText : undefined,
     availableFormatsText: typeof given.availableFormatsText === 'string' ? given.availableFormatsText : undefined,
-    moreInfo: typeof given.moreInfo === 'string' && given.moreInfo !== '' ? given.moreInfo : undefined,
+    moreInfo: filledText(given.moreInfo),
   };
 }

@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
+import { filledText } from '@design-system/renderers/shared';
 
 dayjs.extend(customParseFormat);
 
@@ -17,12 +18,10 @@ export function initialCopy(value: unknown): string {
 
 /** A text option of the element, or the fallback. */
 export function textOption(options: Record<string, unknown> | undefined, key: string, fallback: string): string {
-  const value = options?.[key];
-  return typeof value === 'string' && value !== '' ? value : fallback;
+  return filledText(options?.[key]) ?? fallback;
 }
 
 /** The `moreInfo` option when it is a text. */
 export function moreInfoOption(options: Record<string, unknown> | undefined): string | undefined {
-  const value = options?.moreInfo;
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return filledText(options?.moreInfo);
 }
