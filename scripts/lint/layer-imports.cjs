@@ -9,7 +9,7 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const ALIAS = '@design-system/';
-const RENDERER_LIST = 'design-system/form-engine/registry/renderer-list.ts';
+const RENDERER_LIST = 'design-system/form-engine/registry/rendererList.ts';
 
 const toPosix = (file) => file.split(path.sep).join('/');
 const within = (file, folder) => file === folder || file.startsWith(`${folder}/`);

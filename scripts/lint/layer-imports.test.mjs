@@ -24,8 +24,8 @@ tester.run('layers/imports', layers.rules.imports, {
     { filename: rendererFile, code: "import { JoxTextInput } from '@design-system/ui-kit/inputs'; import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';" },
     { filename: shellFile, code: "import { configureCardPaymentService } from '@design-system/ui-kit/card-payment';" },
     // The renderer list is the engine's one way to the renderers.
-    { filename: at('design-system/form-engine/registry/renderer-list.ts'), code: "import { layoutRegistrations } from '@design-system/renderers';" },
-    { filename: at('design-system/form-engine/registry/renderer-list.ts'), code: "import { riskRegistrations } from '@design-system/risks';" },
+    { filename: at('design-system/form-engine/registry/rendererList.ts'), code: "import { layoutRegistrations } from '@design-system/renderers';" },
+    { filename: at('design-system/form-engine/registry/rendererList.ts'), code: "import { riskRegistrations } from '@design-system/risks';" },
     // The risk domain builds on the renderers.
     { filename: at('design-system/risks/card-list/CardInfoArray.tsx'), code: "import { LayoutChild } from '@design-system/renderers';" },
     // Fakes and test helpers serve the tests, their helpers and other fakes.

@@ -1,11 +1,11 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { ScrollSpyContextProvider } from '../scroll-spy';
-import { DynamicFormStoreContext, type DynamicFormContextValue } from './dynamic-form-context';
-import { createDynamicFormStore } from './form-store';
-import type { DynamicFormContextProviderProps } from './provider-props';
+import { DynamicFormStoreContext, type DynamicFormContextValue } from './dynamicFormContext';
+import { createDynamicFormStore } from './formStore';
+import type { DynamicFormContextProviderProps } from './providerProps';
 import { SideModalFilterProvider } from './SideModalFilterProvider';
 import { useFormEngine } from './useFormEngine';
-import { createWaitingWrites, WaitingWritesContext } from './waiting-writes';
+import { createWaitingWrites, WaitingWritesContext } from './waitingWrites';
 
 /**
  * Hands an engine's value down through its store: the store keeps its identity, so a render of

@@ -1,5 +1,5 @@
 import { useMemo, useState, type ReactNode } from 'react';
-import { SideModalFilterContext, type SideModalFilterValue } from './dynamic-form-context';
+import { SideModalFilterContext, type SideModalFilterValue } from './dynamicFormContext';
 
 /** Keeps the search text typed in a card side modal; none at first. */
 export function SideModalFilterProvider({ children }: { children?: ReactNode }) {

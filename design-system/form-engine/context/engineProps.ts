@@ -1,8 +1,8 @@
 /** The engine's props as the engine reads them: defaults for what is missing, anything but a list of rules as none. */
 import type { FormDataObject } from '../actions';
 import type { FormRule, JsonSchemaObject } from '../rules';
-import type { DynamicFormContextValue } from './dynamic-form-context';
-import type { DynamicFormContextProviderProps } from './provider-props';
+import type { DynamicFormContextValue } from './dynamicFormContext';
+import type { DynamicFormContextProviderProps } from './providerProps';
 
 const EMPTY_DATA: FormDataObject = Object.freeze({}) as FormDataObject;
 const EMPTY_SCHEMA: JsonSchemaObject = Object.freeze({}) as JsonSchemaObject;

@@ -11,7 +11,7 @@ import {
   updateValidationSchemaBatch,
   type ValidationSchemaHolder,
 } from '../validation-schema';
-import type { DynamicFormContextValue } from './dynamic-form-context';
+import type { DynamicFormContextValue } from './dynamicFormContext';
 import type { FieldOperations } from './fieldOperations';
 
 /** The members of the engine value that differ between the two engines. */

@@ -9,7 +9,7 @@ export {
   useFormDataPart,
   useOnFormDataChange,
   useSideModalFilter,
-} from './dynamic-form-context';
+} from './dynamicFormContext';
 export type {
   DynamicFormContextRef,
   DynamicFormStore,
@@ -23,9 +23,9 @@ export type {
   SideModalFilterValue,
   UseListItems,
   ValidateRequest,
-} from './dynamic-form-context';
-export type { DynamicFormContextProviderProps } from './provider-props';
-export type { EngineScope } from './form-store';
+} from './dynamicFormContext';
+export type { DynamicFormContextProviderProps } from './providerProps';
+export type { EngineScope } from './formStore';
 export {
   EngineContexts,
   DynamicFormContextProvider,
@@ -33,4 +33,4 @@ export {
   LegacyDynamicFormContextProvider,
 } from './DynamicFormContextProvider';
 export { SideModalFilterProvider } from './SideModalFilterProvider';
-export { createWaitingWrites, useWaitingWrites, WaitingWritesContext, type WaitingWrites } from './waiting-writes';
+export { createWaitingWrites, useWaitingWrites, WaitingWritesContext, type WaitingWrites } from './waitingWrites';

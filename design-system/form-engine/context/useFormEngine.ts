@@ -10,12 +10,12 @@ import { useFormValidation } from '../form-validation';
 import { evaluateFormRules } from '../rules';
 import { sharedValidator } from '../validation';
 import { chooseAfterRenderSteps, type AfterRenderStep, type StepInputs } from './afterRenderSteps';
-import type { DynamicFormContextValue } from './dynamic-form-context';
+import type { DynamicFormContextValue } from './dynamicFormContext';
 import { engineVariants } from './engineVariants';
 import { createFieldOperations } from './fieldOperations';
 import { assistantRuleOutcome, createInvokeCommitMemory, runFormRules } from './formRuleRunner';
 import { passedThroughMembers, readEngineProps } from './engineProps';
-import type { DynamicFormContextProviderProps } from './provider-props';
+import type { DynamicFormContextProviderProps } from './providerProps';
 
 const NO_CHANGES: FormChange[] = [];
 const NO_HINTS: unknown[] = [];

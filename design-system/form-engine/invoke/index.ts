@@ -1,5 +1,5 @@
 /** Invoke actions with changed paths and the merge of their answers. */
-export { isInvokeFallback, markInvokeFallback, invokeFallbackFailure } from './invoke-fallback';
+export { isInvokeFallback, markInvokeFallback, invokeFallbackFailure } from './invokeFallback';
 export { deepMergeWithOverrides } from './deepMergeWithOverrides';
 export {
   invokeAndMerge,

@@ -9,7 +9,7 @@ import { answerFitsShape, mergeRiskData } from '../risk-data';
 import { buildPayloadFromPaths, type PayloadPathEntry } from '../ui-schema';
 import type { EngineKind, FormChange, FormDataObject, FormToast, HandleFieldChange, HandleMutateChanges, InvokeFunction } from '../actions';
 import { deepMergeWithOverrides } from './deepMergeWithOverrides';
-import { invokeFallbackFailure, isInvokeFallback } from './invoke-fallback';
+import { invokeFallbackFailure, isInvokeFallback } from './invokeFallback';
 
 /** The `data` of an "invoke" action that merges its answer. */
 export interface InvokeActionData {

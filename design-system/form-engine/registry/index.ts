@@ -1,2 +1,2 @@
 export * from './registration';
-export { designSystemRenderers, designSystemLayoutRenderers } from './renderer-list';
+export { designSystemRenderers, designSystemLayoutRenderers } from './rendererList';

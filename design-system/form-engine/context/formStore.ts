@@ -5,7 +5,7 @@
  * few elements that show it instead of every element of the form.
  */
 import { parsePath } from '../paths/objectPath';
-import type { DynamicFormContextValue } from './dynamic-form-context';
+import type { DynamicFormContextValue } from './dynamicFormContext';
 
 type Listener = () => void;
 type Member = keyof DynamicFormContextValue;

@@ -1,5 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
-import { createDynamicFormStore, type DynamicFormContextRef, type DynamicFormStore, type EngineScope, type OwnedDynamicFormStore } from './form-store';
+import { createDynamicFormStore, type DynamicFormContextRef, type DynamicFormStore, type EngineScope, type OwnedDynamicFormStore } from './formStore';
 import type { AnySchema } from 'ajv';
 import type { FormError, ValidationOutcome, ValidationRequest } from '../form-validation';
 import type { JsonSchemaObject } from '../rules';

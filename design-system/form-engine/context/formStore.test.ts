@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { createTestContextValue } from '../test-utils/formHarness';
-import { createDynamicFormStore, type EngineScope } from './form-store';
+import { createDynamicFormStore, type EngineScope } from './formStore';
 
 const engine = (formData: Record<string, unknown>, extra = {}) => createTestContextValue({ formData, ...extra });
 

@@ -3,7 +3,7 @@ import type { ActionCallbacks, FormDataObject, FormDataUpdate, InvokeFunction } 
 import type { FormError } from '../form-validation';
 import type { FormRule, JsonSchemaObject } from '../rules';
 import type { UiSchemaElement } from '../ui-schema';
-import type { FormFilter, UseListItems } from './dynamic-form-context';
+import type { FormFilter, UseListItems } from './dynamicFormContext';
 
 /**
  * The props of `DynamicFormContextProvider`, handed unchanged to the engine it chooses. Every prop

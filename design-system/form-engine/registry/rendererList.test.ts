@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { designSystemRows } from './registration';
-import { designSystemRenderers, registeredRowNames } from './renderer-list';
+import { designSystemRenderers, registeredRowNames } from './rendererList';
 
 describe('the design system renderer list', () => {
   it('gives every row of the table its body', () => {
