@@ -1,5 +1,5 @@
 // The control and its parts load when a form draws one: the app's card setup entry imports them
-// from './card-setup'.
+// from './cardSetupParts'.
 export type { CardSetupElementsProviderProps, CardSetupGroupProps } from './CardSetupElementsProvider';
 export type { CardSetupCallbacks, CardSetupFormProps, SubmitRequest } from './CardSetupForm';
 export type { CardSetupMessageProps } from './CardSetupMessage';

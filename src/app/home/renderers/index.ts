@@ -5,7 +5,7 @@ import { appPhoneControlRegistration } from './app-phone-control';
 import { appSelectControlRegistration } from './app-select-control';
 import { appTimeControlRegistration } from './app-time-control';
 import { appViewOnlyControlRegistration } from './app-view-only-control';
-import { carrierNames } from './carrier-names';
+import { carrierNames } from './carrierNames';
 import { immediatePopulateRegistration } from './immediate-populate';
 import { mapAddressControlRegistration } from './map-address-control';
 import { objectArrayLayoutRegistration } from './object-array-layout';

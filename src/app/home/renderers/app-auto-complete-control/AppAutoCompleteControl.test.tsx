@@ -1,7 +1,7 @@
 import { fireEvent, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it } from 'vitest';
-import { carrierNames } from '../carrier-names';
+import { carrierNames } from '../carrierNames';
 import { renderAppForm } from '../test-utils/renderAppForm';
 import { autocompleteOptions } from './autocompleteOptions';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { drawnWithoutFormData, type FormControlProps } from '@design-system/form-engine/wrappers';
-import { useCardSetupControl } from '@design-system/renderers/stripe-setup-payment-method-control/card-setup';
+import { useCardSetupControl } from '@design-system/renderers/stripe-setup-payment-method-control/cardSetupParts';
 import { PaymentElementsProvider } from './PaymentMethodSetup';
 
 /** The element group's look when the element gives no `apperance`. */

@@ -5,7 +5,7 @@ import {
   CardSetupGroup,
   CardSetupSuccessView,
   type CardSetupFormProps,
-} from '@design-system/renderers/stripe-setup-payment-method-control/card-setup';
+} from '@design-system/renderers/stripe-setup-payment-method-control/cardSetupParts';
 
 /** The app's message line shows its icon in this red. */
 export const APP_MESSAGE_ICON_FILL = '#f75757';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { carrierNames } from './carrier-names';
+import { carrierNames } from './carrierNames';
 
 describe('carrierNames', () => {
   it('holds 414 names, 409 distinct, five of them twice', () => {
