@@ -58,6 +58,8 @@ export function createHostClient(baseUrl) {
     fault: (session, spec) => call('POST', sessionUrl(session, '/faults'), spec),
     clearFaults: (session) => call('DELETE', sessionUrl(session, '/faults')),
     reset: (session) => call('POST', sessionUrl(session, '/reset')),
+    /** Holds the scenario's host answers back (true) or sends those held and answers again (false). */
+    holdAnswers: (session, hold) => call('POST', sessionUrl(session, '/hold-answers'), { hold }),
   };
   return client;
 }

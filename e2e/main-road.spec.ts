@@ -121,6 +121,8 @@ test.describe('the host and the form', () => {
   test('navigations reach the host under their own topics; another target publishes nothing', async ({ page }) => {
     const session = await openScenario(page, 'orbisell-actions');
     await formShown(page);
+    // The host's answer to the payment screen is held back, to see the overlay it ends.
+    await host.holdAnswers(session, true);
     const lastName = page.getByPlaceholder('Last name');
     for (const value of ['Support', 'Purchases', 'Elsewhere', 'Pay']) {
       await lastName.fill(value);
@@ -133,6 +135,8 @@ test.describe('the host and the form', () => {
       ['navigateToPayment', '{"path":"navigateToPayment","amount":49}'],
     ]);
     await expect(page.getByRole('status')).toContainText('Getting Things Ready');
+    await host.holdAnswers(session, false);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('a socketData patch shows in the form, keeps what the user typed, and sends no change list back', async ({ page }) => {
