@@ -37,6 +37,8 @@ export function createHostClient(baseUrl) {
 
   const client = {
     scenarios: () => call('GET', `${root}/scenarios`),
+    /** One scenario with its form: {name, description, form, context, …}. */
+    scenario: (name) => call('GET', `${root}/scenarios/${encodeURIComponent(name)}`),
     sessions: () => call('GET', `${root}/sessions`),
     /** Launches a scenario without opening a page: {session, scenario, context}. */
     launch: (scenario, session) => call('POST', `${root}/sessions`, { scenario, session }),

@@ -43,6 +43,13 @@ describe('JoxModal', () => {
     await userEvent.click(container.querySelector('.modal-backdrop')!);
   });
 
+  it('is named by its label, and without one by nothing', () => {
+    render(<JoxModal label="Privacy notice" />);
+    expect(screen.getByRole('dialog', { name: 'Privacy notice' })).toBeTruthy();
+    render(<JoxModal />);
+    expect(screen.getAllByRole('dialog')[1].hasAttribute('aria-label')).toBe(false);
+  });
+
   it.each<[Parameters<typeof JoxModal>[0], string, string]>([
     [{}, 'jox-modal', 'modal'],
     [{ classes: 'confirm wide' }, 'jox-modal confirm wide', 'modal'],
