@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
+import { SCENARIOS, VIEWS, openDrawn, visitTabsAndSteps } from './scenario-views';
 import { openScenario } from './support';
+import { measureTapAreas, type TapArea, type TapReport } from './tap-areas';
 
 // At phone size every field stays inside the bordered box that holds it (the numbered item forms,
 // the repeater's item and summary boxes, the app's list items, side modals, the card setup), and
@@ -132,4 +134,77 @@ test.describe('fields at phone size', () => {
       await expect.poll(() => overflows(page)).toEqual([]);
     });
   }
+});
+
+/** The pop-ups a tap opens: the first of each kind on the page is opened and its entries measured. */
+const POPUPS = [
+  { name: 'the date picker', trigger: '.jox-datepicker-input-control:not(.jox-timepicker-input-control) .ant-picker:not(.ant-picker-disabled):not(.ant-picker-range)', popup: '.ant-picker-dropdown:not(.ant-picker-dropdown-hidden)' },
+  { name: 'the time picker', trigger: '.jox-timepicker-input-control .ant-picker:not(.ant-picker-disabled)', popup: '.ant-picker-dropdown:not(.ant-picker-dropdown-hidden)' },
+  { name: 'the range picker', trigger: '.ant-picker-range:not(.ant-picker-disabled)', popup: '.ant-picker-dropdown:not(.ant-picker-dropdown-hidden)' },
+  { name: 'a select', trigger: '.jox-dynamic-form .ant-select:not(.ant-select-disabled)', popup: '.ant-select-dropdown:not(.ant-select-dropdown-hidden)' },
+  { name: 'a menu', trigger: '.jox-dynamic-form .jox-dropdown-menu:not(.open) > :first-child', popup: '.jox-dropdown-menu.open > .content' },
+];
+
+const describeArea = ({ element, text, reach, wanted }: TapArea) => `${element} "${text}": reaches ${reach.join('/')} px (left/right/up/down), wants ${wanted.join('/')}`;
+
+/**
+ * Measures the areas in the scope once the page holds still (a logo or a list that arrives moves
+ * what is below it): answers the small ones, and notes the close-neighbour cases.
+ */
+async function smallAreas(page: Page, where: string, scope = 'body'): Promise<string[]> {
+  let report: TapReport = { measured: 0, small: [], close: [], covered: [] };
+  await expect
+    .poll(async () => {
+      report = await measureTapAreas(page, scope);
+      return report.small.length;
+    })
+    .toBe(0)
+    .catch(() => undefined);
+  if (report.close.length > 0) {
+    const description = report.close.map(describeArea).join('\n  ');
+    test.info().annotations.push({ type: `close neighbours: ${where}`, description });
+    const kinds = new Map<string, number>();
+    for (const area of report.close) kinds.set(area.element, (kinds.get(area.element) ?? 0) + 1);
+    const summary = [...kinds].map(([element, count]) => `${element} x${count}`).join(', ');
+    console.log(`close neighbours, ${test.info().title.split(':')[0]}, ${where}: ${summary}`);
+  }
+  return report.small.map((area) => `${where}: ${describeArea(area)}`);
+}
+
+test.describe('tap areas at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  for (const scenario of SCENARIOS) {
+    test(`${scenario}: every control takes a tap over 44 px, or halfway to a close neighbour`, async ({ page }) => {
+      const small: string[] = [];
+      await openDrawn(page, scenario);
+      small.push(...(await smallAreas(page, 'as drawn')));
+      await visitTabsAndSteps(page, async (view) => {
+        small.push(...(await smallAreas(page, view)));
+      });
+      for (const view of VIEWS) {
+        await openDrawn(page, scenario);
+        if (await view.open(page)) small.push(...(await smallAreas(page, view.name)));
+      }
+      for (const { name, trigger, popup } of POPUPS) {
+        await openDrawn(page, scenario);
+        const field = page.locator(trigger).first();
+        if ((await field.count()) === 0) continue;
+        await field.scrollIntoViewIfNeeded();
+        await field.click();
+        const opened = page.locator(popup).first();
+        await expect(opened).toBeVisible();
+        await expect(opened).not.toHaveClass(/-appear|-enter/);
+        small.push(...(await smallAreas(page, name, popup)));
+        await page.keyboard.press('Escape');
+      }
+      expect(small).toEqual([]);
+    });
+  }
+
+  test('the kit gallery: every control takes a tap over 44 px, or halfway to a close neighbour', async ({ page }) => {
+    await page.goto('/gallery/');
+    await expect(page.locator('#icons svg.jox-icon').first()).toBeVisible();
+    expect(await smallAreas(page, 'gallery')).toEqual([]);
+  });
 });

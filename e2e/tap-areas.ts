@@ -22,6 +22,12 @@ const TAPPABLE = [
   '.steps-list-item.completed > span:first-child',
 ].join(', ');
 
+/** Cells of a grid or a list (calendar days, time cells, options): their neighbours touch them. */
+const CELLS = '.ant-picker-cell, .ant-picker-time-panel-cell, .ant-picker-time-panel-cell *, .ant-select-item-option';
+
+/** Scroll bars take a drag, not a tap. */
+const DRAGGED = '[class*="-scrollbar"]';
+
 /** Fields: they take a tap on their whole box, and count as neighbours of the controls beside them. */
 const FIELDS = [
   'input:not([type="radio"]):not([type="checkbox"]):not([type="hidden"]):not([type="file"])',
@@ -52,7 +58,7 @@ export interface TapReport {
 /** Measures every area that takes a tap inside the scope (the whole page unless told). */
 export async function measureTapAreas(page: Page, scope = 'body'): Promise<TapReport> {
   return page.evaluate(
-    ({ tappable, fields, scope }) => {
+    ({ tappable, fields, cells, dragged, scope }) => {
       const HALF = 22;
       const MIN_HALF_ACROSS = 12;
       const root = document.querySelector(scope);
@@ -75,7 +81,7 @@ export async function measureTapAreas(page: Page, scope = 'body'): Promise<TapRe
       const candidates = new Set([...root.querySelectorAll(tappable), ...pointer]);
       // A box's own input is tapped through the label around it; a field is measured as a field.
       const targets = [...candidates].filter(
-        (element) => shown(element) && !disabled(element) && !element.matches(fields) && !element.closest('.ant-select-selector, .ant-picker-input') && ![...candidates].some((other) => other !== element && other.matches('label') && other.contains(element)),
+        (element) => shown(element) && !disabled(element) && !element.matches(fields) && !element.matches(dragged) && !element.closest('.ant-select-selector, .ant-picker-input') && ![...candidates].some((other) => other !== element && other.matches('label') && other.contains(element)),
       );
       const fieldBoxes = [...root.querySelectorAll(fields)].filter(shown);
       const owns = (target: Element, x: number, y: number) => {
@@ -113,8 +119,10 @@ export async function measureTapAreas(page: Page, scope = 'body'): Promise<TapRe
         }
         const clipRoom = [x - clip.left, clip.right - 1 - x, y - clip.top, clip.bottom - 1 - y];
         const room = [x, viewWidth - 1 - x, clipRoom[2], clipRoom[3]];
-        const wanted = half.map((own, side) => Math.min(Math.max(own, HALF), room[side]));
-        const closeSide = [false, false, false, false];
+        const cell = target.matches(cells);
+        const wanted = half.map((own, side) => (cell ? own : Math.min(Math.max(own, HALF), room[side])));
+        // A cell touches its neighbours all round: its own box is its area.
+        const closeSide = [cell, cell, cell, cell];
         const others = [...targets, ...fieldBoxes].filter((other) => other !== target && !other.contains(target) && !target.contains(other));
         for (const other of others) {
           const box = other.getBoundingClientRect();
@@ -157,8 +165,8 @@ export async function measureTapAreas(page: Page, scope = 'body'): Promise<TapRe
         const short = [0, 2].some((low) => {
           const sides = [low, low + 1];
           const across = reach[low] + reach[low + 1] + 1;
-          if (!closeSide[low] && !closeSide[low + 1]) return across < wanted[low] + wanted[low + 1] - 3;
-          return across < 2 * MIN_HALF_ACROSS - 1 || sides.some((side) => reach[side] < Math.min(wanted[side], clipRoom[side]) - 3.5);
+          if (!closeSide[low] && !closeSide[low + 1]) return across < Math.min(2 * HALF, wanted[low] + wanted[low + 1]) - 3;
+          return across < 2 * MIN_HALF_ACROSS - 1 || sides.some((side) => reach[side] < Math.min(wanted[side], HALF, clipRoom[side]) - 3.5);
         });
         const close = closeSide.some(Boolean);
         if (short) report.small.push(area);
@@ -167,6 +175,6 @@ export async function measureTapAreas(page: Page, scope = 'body'): Promise<TapRe
       window.scrollTo(0, 0);
       return report;
     },
-    { tappable: TAPPABLE, fields: FIELDS, scope },
+    { tappable: TAPPABLE, fields: FIELDS, cells: CELLS, dragged: DRAGGED, scope },
   );
 }
