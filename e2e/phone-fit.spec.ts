@@ -208,3 +208,54 @@ test.describe('tap areas at phone size', () => {
     expect(await smallAreas(page, 'gallery')).toEqual([]);
   });
 });
+
+/**
+ * What of the pop-up lies outside the view or a scroll area around it, or under something else
+ * (Submit below the form): empty when it shows whole.
+ */
+async function hiddenParts(page: Page, popup: string): Promise<string[]> {
+  return page.locator(popup).first().evaluate((element) => {
+    const found: string[] = [];
+    const rect = element.getBoundingClientRect();
+    const edges = [{ name: 'the view', box: { left: 0, top: 0, right: document.documentElement.clientWidth, bottom: window.innerHeight } }];
+    for (let parent = element.parentElement; parent; parent = parent.parentElement) {
+      if (getComputedStyle(parent).overflow !== 'visible') edges.push({ name: `${parent.tagName.toLowerCase()}.${parent.className}`, box: parent.getBoundingClientRect() });
+    }
+    for (const { name, box } of edges) {
+      if (rect.top < box.top - 0.5 || rect.bottom > box.bottom + 0.5 || rect.left < box.left - 0.5 || rect.right > box.right + 0.5) {
+        found.push(`outside ${name}`);
+      }
+    }
+    for (const [x, y] of [[rect.left + 4, rect.top + 4], [rect.right - 4, rect.top + 4], [rect.left + 4, rect.bottom - 4], [rect.right - 4, rect.bottom - 4]]) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !element.contains(hit)) found.push(`under ${hit.tagName.toLowerCase()}.${hit.className}`);
+    }
+    return found;
+  });
+}
+
+test.describe('pop-ups open whole at phone size', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  const cases = [
+    { scenario: 'risk-cards', trigger: '.add-driver-btn', popup: '.drivers-list' },
+    { scenario: 'legacy-risk', trigger: '.add-driver-btn', popup: '.drivers-list' },
+    { scenario: 'legacy-risk', trigger: '.driver-menu-trigger', popup: '.jox-dropdown-menu.open > .content', position: /\bopen-left\b/ },
+    { scenario: 'risk-reports', trigger: '.driver-name-dropdown .jox-dropdown-menu > :first-child', popup: '.jox-dropdown-menu.open > .content', position: /\bbottom\b/ },
+    { scenario: 'home-cover', trigger: '.jox-dynamic-form .ant-select', popup: '.ant-select-dropdown:not(.ant-select-dropdown-hidden)' },
+    { scenario: 'home-cover', trigger: '.jox-dynamic-form .ant-picker', popup: '.ant-picker-dropdown:not(.ant-picker-dropdown-hidden) .ant-picker-panel-container' },
+  ];
+  for (const { scenario, trigger, popup, position } of cases) {
+    test(`${scenario}: the last ${trigger} opens ${popup} whole in view`, async ({ page }) => {
+      await openDrawn(page, scenario);
+      const last = page.locator(trigger).last();
+      // The trigger at the bottom of the view, where a pop-up opening downwards is cut off.
+      await last.evaluate((element) => element.scrollIntoView({ block: 'end' }));
+      await last.click();
+      const opened = page.locator(popup).first();
+      await expect(opened).toBeVisible();
+      if (position) await expect(opened).toHaveClass(position);
+      await expect.poll(() => hiddenParts(page, popup)).toEqual([]);
+    });
+  }
+});
