@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { SCENARIOS, VIEWS, openDrawn, visitTabsAndSteps } from './scenario-views';
 import { openScenario } from './support';
 import { measureTapAreas, type TapArea, type TapReport } from './tap-areas';

@@ -76,14 +76,25 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
+/** The counts of a run's console errors, failed responses and uncaught errors, those above zero. */
+export function errorCounts(errors) {
+  const counts = [
+    [errors.console.length, 'console errors'],
+    [errors.responses.length, 'failed responses'],
+    [errors.uncaught.length, 'uncaught errors'],
+  ].filter(([count]) => count > 0);
+  return counts.length ? ` [${counts.map(([count, what]) => `${count} ${what}`).join(', ')}]` : '';
+}
+
 /** Opens a fresh context at `rate`, loads the page and measures it. */
 export async function runOnce(browser, variant, rate, { urls, keys, commits, onPage, beforeNavigation }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.push(message.text().slice(0, 300)));
-  page.on('response', (response) => response.status() >= 400 && errors.push(`${response.status()} ${new URL(response.url()).pathname}`));
+  // Kept apart: a console line at error level, an answer of status 400 or more, an uncaught error.
+  const errors = { console: [], responses: [], uncaught: [] };
+  page.on('pageerror', (error) => errors.uncaught.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.console.push(message.text().slice(0, 300)));
+  page.on('response', (response) => response.status() >= 400 && errors.responses.push(`${response.status()} ${new URL(response.url()).pathname}`));
   const scripts = [];
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname.replace(/^\//, '')));
   const session = `bench-${variant.id}-${createHash('sha1').update(String(Math.random())).digest('hex').slice(0, 8)}`;
@@ -199,7 +210,7 @@ export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, 
                 ? `failed (${run.failure})`
                 : `first screen ${Math.round(run.cold.firstUsable)} ms, cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` +
                   (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
-              (run.errors.length ? ` [${run.errors.length} page errors]` : ''),
+              errorCounts(run.errors),
           );
         }
       }
