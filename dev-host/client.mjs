@@ -37,6 +37,8 @@ export function createHostClient(baseUrl) {
 
   const client = {
     scenarios: () => call('GET', `${root}/scenarios`),
+    /** One scenario with its form: {name, description, form, context, …}. */
+    scenario: (name) => call('GET', `${root}/scenarios/${encodeURIComponent(name)}`),
     sessions: () => call('GET', `${root}/sessions`),
     /** Launches a scenario without opening a page: {session, scenario, context}. */
     launch: (scenario, session) => call('POST', `${root}/sessions`, { scenario, session }),
@@ -58,6 +60,8 @@ export function createHostClient(baseUrl) {
     fault: (session, spec) => call('POST', sessionUrl(session, '/faults'), spec),
     clearFaults: (session) => call('DELETE', sessionUrl(session, '/faults')),
     reset: (session) => call('POST', sessionUrl(session, '/reset')),
+    /** Holds the scenario's host answers back (true) or sends those held and answers again (false). */
+    holdAnswers: (session, hold) => call('POST', sessionUrl(session, '/hold-answers'), { hold }),
   };
   return client;
 }

@@ -331,6 +331,8 @@ describe('documents', () => {
     writeFileSync(join(dir, 'bad.json'), JSON.stringify({ faults: [{ match: 'x', status: 42 }] }));
     const { createScenarioStore } = await import('./lib/scenarios.mjs');
     expect(() => createScenarioStore({ scenariosDir: dir, formsDir: dir }).get('bad')).toThrow(/fault 1: fault.status/);
+    writeFileSync(join(dir, 'mute.json'), JSON.stringify({ hostAnswers: [{ on: 'navigateToPayment' }] }));
+    expect(() => createScenarioStore({ scenariosDir: dir, formsDir: dir }).get('mute')).toThrow(/host answer 1: answer.topic/);
     rmSync(dir, { recursive: true, force: true });
   });
 });
@@ -347,6 +349,37 @@ describe('host messages', () => {
     expect(log[3]).not.toHaveProperty('data');
     await host.reset('order');
     expect(await host.published('order')).toEqual([]);
+  });
+
+  it('answers a published topic as the scenario\'s host does, and holds the answer back on request', async () => {
+    await host.launch('orbisell-actions', 'answers');
+    const frames = [];
+    const req = get(`${sim.url}/__host/events?session=answers`, (res) => {
+      res.setEncoding('utf8');
+      res.on('data', (chunk) => frames.push(chunk));
+    });
+    const sent = () => frames.join('').split('\n').filter((l) => l.startsWith('data: ')).map((l) => JSON.parse(l.slice(6)));
+    const publish = (seq, topic) =>
+      fetch(`${sim.url}/__host/api/sessions/answers/published`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ page: 'p1', seq, topic, data: '{"path":"navigateToPayment"}' }),
+      });
+    try {
+      await host.waitForPage('answers', 2000);
+      expect(await host.holdAnswers('answers', true)).toEqual({ hold: true, held: 0 });
+      await publish(1, 'navigateToPayment');
+      await publish(2, 'collectChangedData');
+      expect(await host.session('answers')).toMatchObject({ holdAnswers: true, heldAnswers: 1 });
+      expect(sent()).toEqual([]);
+      // Let go, the held answer leaves at once; from then on the host answers after its payment screen.
+      await host.holdAnswers('answers', false);
+      await expect.poll(sent).toEqual([{ topic: 'paymentProcessing', data: false }]);
+      await publish(3, 'navigateToPayment');
+      await expect.poll(sent, { timeout: 4000 }).toHaveLength(2);
+    } finally {
+      req.destroy();
+    }
   });
 
   it('sends a message to every page of the session over server-sent events', async () => {

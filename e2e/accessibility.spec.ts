@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { openScenario } from './support';
+import { SCENARIOS, VIEWS, openDrawn, visitTabsAndSteps } from './scenario-views';
 
-// The axe check over the main scenarios and the kit gallery, at phone size. A serious or
-// critical violation fails; colour contrast (the disabled dimming among it) belongs to the
-// theme and is only reported, like every violation of a lower impact.
+// The axe check over every scenario of the simulator and the kit gallery, at phone size: each
+// scenario as first drawn, in each of its tabs and steps, and with a card's side modal, the delete
+// confirmation and the informative modal open. A serious or critical violation fails; colour
+// contrast (the disabled dimming among it) belongs to the theme and is only reported, like every
+// violation of a lower impact.
 const axeSource = readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
 
-const MAIN_SCENARIOS = ['plain', 'french', 'controls', 'app-controls', 'orbisell', 'orbisell-actions', 'readonly', 'generated-en', 'generated-fr', 'business-lookups'];
 const REPORTED_ONLY = new Set(['color-contrast']);
 const BLOCKING_IMPACTS = new Set(['serious', 'critical']);
 /** The roles of the fields a user fills or chooses with. */
@@ -91,16 +92,41 @@ async function checkPage(page: Page, name: string): Promise<{ fields: number }> 
   return { fields };
 }
 
+/** The views each scenario must come to (beside the form as first drawn). */
+const CARD_VIEWS = ["a card's side modal", 'the delete confirmation'];
+const EXPECTED_VIEWS: Record<string, string[]> = {
+  controls: ['step Cover', 'step Cover, tab Amounts'],
+  'household-actions': ['the informative modal'],
+  'insured-products': ['tab Drivers', ...CARD_VIEWS],
+  'insured-products-fr': ['tab Drivers', ...CARD_VIEWS],
+  'insured-risks': CARD_VIEWS,
+  'insured-risks-fr': CARD_VIEWS,
+  'legacy-risk': ['tab Drivers', ...CARD_VIEWS],
+  'risk-cards': CARD_VIEWS,
+  'risk-reports': ['tab Drivers', 'tab Home', ...CARD_VIEWS],
+};
+/** Scenarios that show no field to fill: read-only, or no form at all. */
+const WITHOUT_FIELDS = new Set(['readonly', 'no-host', 'no-api-url', 'not-eligible']);
+
 test.describe('accessibility', () => {
   test.use({ viewport: { width: 390, height: 844 } });
 
-  for (const scenario of MAIN_SCENARIOS) {
-    test(`the ${scenario} scenario has no serious violation and every field is named`, async ({ page }) => {
-      await openScenario(page, scenario);
-      // The form is drawn once the reads that fill its option lists are answered.
-      await expect(page.locator('.jox-dynamic-form .jox-form-item').first()).toBeVisible();
-      const { fields } = await checkPage(page, scenario);
-      if (scenario !== 'readonly') expect(fields).toBeGreaterThan(0);
+  for (const scenario of SCENARIOS) {
+    test(`${scenario}: no serious violation and every field named, in each view`, async ({ page }) => {
+      await openDrawn(page, scenario);
+      let fields = (await checkPage(page, scenario)).fields;
+      const visited = await visitTabsAndSteps(page, async (view) => {
+        fields += (await checkPage(page, `${scenario}, ${view}`)).fields;
+      });
+      for (const view of VIEWS) {
+        await openDrawn(page, scenario);
+        if (!(await view.open(page))) continue;
+        fields += (await checkPage(page, `${scenario}, ${view.name}`)).fields;
+        visited.push(view.name);
+      }
+      expect(visited).toEqual(expect.arrayContaining(EXPECTED_VIEWS[scenario] ?? []));
+      // The check ran over fields, where the scenario has some to fill.
+      if (!WITHOUT_FIELDS.has(scenario)) expect(fields).toBeGreaterThan(0);
     });
   }
 

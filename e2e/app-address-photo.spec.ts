@@ -117,10 +117,20 @@ test.describe('the photo and the drivers in the simulator', () => {
     await expectHostData(session, (data) => expect(data['drivers']).toEqual([{ firstName: 'Ann' }, { firstName: 'Ben' }, { firstName: 'Cara' }]));
     await keepScreenshot(page, testInfo, 'drivers-three');
 
+    // A licence number off its pattern shows the field's error and keeps Submit off: the schema checks it too.
+    const licence = drivers.locator('.control-wrapper[path$=".licenceNumber"] input').nth(0);
+    const submit = page.getByRole('button', { name: 'Submit' });
+    await licence.fill('3');
+    await expect(drivers.getByText('Letters, digits and dashes only')).toBeVisible();
+    await expect(submit).toBeDisabled();
+    await licence.fill('AB-12345');
+    await expect(drivers.getByText('Letters, digits and dashes only')).toHaveCount(0);
+    await expect(submit).toBeEnabled();
+
     await drivers.locator('.jox-array-remove-button').nth(1).click();
     await expect(drivers.locator('.section-header-label .title')).toHaveText(['Driver 1', 'Driver 2']);
     await expect(firstNames.nth(1)).toHaveValue('Cara');
-    await expectHostData(session, (data) => expect(data['drivers']).toEqual([{ firstName: 'Ann' }, { firstName: 'Cara' }]));
+    await expectHostData(session, (data) => expect(data['drivers']).toEqual([{ firstName: 'Ann', licenceNumber: 'AB-12345' }, { firstName: 'Cara' }]));
     await keepScreenshot(page, testInfo, 'drivers-removed');
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { host, newSession, openScenario } from './support';
+import { host, newSession, openScenario, waitForRecord } from './support';
 
 test.describe('the app controls in the simulator', () => {
   test('a stored payment method is picked and the add link asks the host for the payment page', async ({ page }) => {
@@ -59,5 +59,26 @@ test.describe('the app controls in the simulator', () => {
       (message: { topic: string; data: string }) => message.topic === 'collectChangedData' && message.data.includes('Halwell Mutual'),
     );
     await page.screenshot({ path: 'e2e/artifacts/app-controls-form.png', fullPage: true });
+  });
+});
+
+test.describe('the time of the app controls in the simulator', () => {
+  test('a picked time counts at once: a tap outside keeps it and the host receives it', async ({ page }) => {
+    const session = newSession('app-controls');
+    await openScenario(page, 'app-controls', session);
+    const field = page.locator('.control-wrapper[path="claim.lossTime"]');
+    await field.locator('.ant-picker').click();
+    const panel = field.locator('.ant-picker-dropdown');
+    await expect(panel).toBeVisible();
+    // The panel has no confirm step.
+    await expect(panel.getByRole('button', { name: 'OK' })).toHaveCount(0);
+    const columns = panel.locator('.ant-picker-time-panel-column');
+    await columns.nth(0).locator('.ant-picker-time-panel-cell', { hasText: /^14$/ }).click();
+    await columns.nth(1).locator('.ant-picker-time-panel-cell', { hasText: /^33$/ }).click();
+    // A tap outside: on the field's own label, which opens nothing.
+    await field.locator('label').first().click();
+    await expect(panel).toBeHidden();
+    await expect(field.locator('.ant-picker input')).toHaveValue('14:33');
+    await waitForRecord(session, 'claim.lossTime', 'N', '14:33');
   });
 });

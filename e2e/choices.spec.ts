@@ -118,8 +118,10 @@ test('a phone-sized home quote: each select, choice and date control reports its
   await expectReported(session, { 'cover.glassDeductible': 500, 'cover.glassDeductibleShown': 500 });
   await expect(glass.locator('.text-with-select')).toHaveText('500');
 
-  // Optional covers: the unticked one is recorded as declined.
-  await page.getByLabel('Earthquake').uncheck();
+  // Optional covers: none is accepted yet; the one left unticked is recorded as declined.
+  await expect(control(page, 'cover.optional').locator('input[type="checkbox"]:checked')).toHaveCount(0);
+  await page.getByLabel('Sewer backup').check();
+  await page.getByLabel('Identity theft').check();
   await expectReported(session, { 'cover.accepted': ['sewer', 'identity'], 'cover.declined': ['earthquake'] });
 
   // The assistance switch shows the price the estimate brought.

@@ -127,3 +127,23 @@ test('selects fed by the action service page, search and fill hidden fields, and
   // The only resource the page could not load is the logo the simulator does not hold.
   expect([...new Set(missing)]).toEqual(['/__host/car-logos/Cars/Polestar.png']);
 });
+
+test('with a VIN typed, its look-up fills the year, make and model, and the quote can be submitted', async ({ page }) => {
+  const session = await openScenario(page, 'data-selects');
+  await control(page, 'vehicle.vin').locator('input').fill('2T3P1RFV5MC123456');
+  await waitForRecord(session, 'vehicle.vin', 'N', '2T3P1RFV5MC123456');
+  const insured = control(page, 'quote.insuredVehicle');
+  await insured.locator('.ant-select').click();
+  await optionsOf(insured).filter({ hasText: '2021 Toyota RAV4' }).click();
+  const submit = page.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Look up VIN' }).click();
+  await waitForRecord(session, 'vehicle.model', 'N', 'RAV4');
+  await waitForRecord(session, 'vehicle.year', 'N', 2021);
+  await waitForRecord(session, 'vehicle.make', 'N', 'Toyota');
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  const sent = await host.waitForPublished(session, (message: { topic: string }) => message.topic === 'collectData');
+  expect(JSON.parse(sent.data).vehicle).toEqual({ vin: '2T3P1RFV5MC123456', year: 2021, make: 'Toyota', model: 'RAV4' });
+});

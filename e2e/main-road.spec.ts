@@ -55,6 +55,24 @@ test.describe('the form on the page', () => {
     await expect(page.getByRole('alert')).toHaveText('You are not eligible for this request.');
   });
 
+  test('the French quote: the birth date picker speaks French, and a birth date under 16 years shows its error', async ({ page }) => {
+    await page.clock.setFixedTime(new Date('2027-01-05T12:00:00'));
+    await openScenario(page, 'french');
+    const field = page.locator('.control-wrapper[path="applicant.dateOfBirth"]');
+    await field.locator('.ant-picker').click();
+    const panel = field.locator('.ant-picker-dropdown');
+    await expect(panel.locator('.ant-picker-month-btn')).toHaveText('janv.');
+    await expect(panel.locator('.ant-picker-content thead th')).toHaveText(['lu', 'ma', 'me', 'je', 've', 'sa', 'di']);
+    await panel.locator('td[title="2027-01-04"]').click();
+    const tooYoung = field.getByText('Le proposant doit avoir au moins 16 ans');
+    await expect(tooYoung).toBeVisible();
+    await field.locator('.ant-picker').click();
+    await panel.locator('.ant-picker-super-prev-icon').click({ clickCount: 20 });
+    await panel.locator('td.ant-picker-cell-in-view').first().click();
+    await expect(field.locator('.ant-picker input')).toHaveValue(/^2007-01-/);
+    await expect(tooYoung).toHaveCount(0);
+  });
+
   // Sections are named after the top-level properties; titles follow the language.
   for (const [language, title] of [
     ['en', 'First name'],
@@ -121,6 +139,8 @@ test.describe('the host and the form', () => {
   test('navigations reach the host under their own topics; another target publishes nothing', async ({ page }) => {
     const session = await openScenario(page, 'orbisell-actions');
     await formShown(page);
+    // The host's answer to the payment screen is held back, to see the overlay it ends.
+    await host.holdAnswers(session, true);
     const lastName = page.getByPlaceholder('Last name');
     for (const value of ['Support', 'Purchases', 'Elsewhere', 'Pay']) {
       await lastName.fill(value);
@@ -134,6 +154,8 @@ test.describe('the host and the form', () => {
       ['navigateToPayment', '{"path":"navigateToPayment","amount":49}'],
     ]);
     await expect(page.getByRole('status')).toContainText('Getting Things Ready');
+    await host.holdAnswers(session, false);
+    await expect(page.getByRole('status')).toHaveCount(0);
   });
 
   test('a socketData patch shows in the form, keeps what the user typed, and sends no change list back', async ({ page }) => {

@@ -156,7 +156,10 @@ export async function keepScreenshot(page: Page, testInfo: TestInfo, name: strin
 
 /** Waits for the element's own animations and transitions (a dialog growing in, a slide moving) to finish. */
 export async function animationsDone(locator: Locator): Promise<void> {
-  await locator.evaluate((element) => Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+  // A cancelled animation (the element moved on meanwhile) is over as well.
+  await locator.evaluate((element) =>
+    Promise.all(element.getAnimations({ subtree: true }).map((animation) => animation.finished.catch(() => undefined))),
+  );
 }
 
 /** The field framed at the data path. */

@@ -134,6 +134,15 @@ const initialData = {
   },
 };
 
+/** The date fields of a pasted template take the request's language, as a French form's do. */
+function withDateLanguage(element: UiSchemaElement, language: string): UiSchemaElement {
+  const options = element.options as { validations?: { format?: unknown }; detail?: UiSchemaElement } | undefined;
+  if (options?.validations?.format === 'date') (element.options as Record<string, unknown>).language = language;
+  if (options?.detail) withDateLanguage(options.detail, language);
+  for (const child of (element as { elements?: UiSchemaElement[] }).elements ?? []) withDateLanguage(child, language);
+  return element;
+}
+
 function formOf(language: keyof typeof texts) {
   const t = texts[language];
   const section = (label: string, elements: UiSchemaElement[]) => ({ type: 'Section', label, elements });
@@ -153,7 +162,9 @@ function formOf(language: keyof typeof texts) {
     ],
   };
   // A copy reads every identifier the templates hold now.
-  return cloneDeepJson({ jsonSchema, uiSchema, initialData, rules: [] });
+  const form = cloneDeepJson({ jsonSchema, uiSchema, initialData, rules: [] });
+  if (language === 'fr') withDateLanguage(form.uiSchema as UiSchemaElement, language);
+  return form;
 }
 
 describe('the insured-risks forms of the simulator', () => {

@@ -1,7 +1,7 @@
 // The simulator's own API under /__host/api/, used by the control panel, the host
 // library in the page and tests.
 import { parseJson, readBody, sendError, sendJson } from './http.mjs';
-import { deliver, parseFault, recordPublished, resetSession, SESSION_ID } from './sessions.mjs';
+import { answerPublished, deliver, holdAnswers, parseFault, recordPublished, resetSession, SESSION_ID } from './sessions.mjs';
 import { randomId } from './tokens.mjs';
 
 export function createControlApi({ sessions, scenarios, baseUrl }) {
@@ -25,7 +25,8 @@ export function createControlApi({ sessions, scenarios, baseUrl }) {
     ['GET', /^sessions\/([^/]+)\/published$/, (session) => ok(session.published)],
     ['POST', /^sessions\/([^/]+)\/published$/, (session, body) => {
       if (typeof body?.topic !== 'string' || !Number.isInteger(body.seq)) return bad('expected {page, seq, topic, data}');
-      recordPublished(session, { page: String(body.page ?? ''), seq: body.seq, topic: body.topic, data: body.data });
+      const entry = recordPublished(session, { page: String(body.page ?? ''), seq: body.seq, topic: body.topic, data: body.data });
+      answerPublished(session, entry);
       return ok({ recorded: true });
     }],
     ['POST', /^sessions\/([^/]+)\/subscribed$/, (session, body) => {
@@ -38,6 +39,12 @@ export function createControlApi({ sessions, scenarios, baseUrl }) {
       // The host hands the page a new service token; from now on the action service wants it.
       if (body.topic === 'refreshToken' && typeof body.data === 'string' && body.data) session.serviceToken = body.data;
       return ok({ delivered: deliver(session, { topic: body.topic, data: body.data }) });
+    }],
+    // Holds the scenario's host answers back (to look at what the page shows meanwhile), or lets them go.
+    ['POST', /^sessions\/([^/]+)\/hold-answers$/, (session, body) => {
+      if (typeof body?.hold !== 'boolean') return bad('expected {hold: true or false}');
+      holdAnswers(session, body.hold);
+      return ok({ hold: session.holdAnswers, held: session.heldAnswers.length });
     }],
     ['GET', /^sessions\/([^/]+)\/requests$/, (session) => ok(session.requests)],
     ['GET', /^sessions\/([^/]+)\/faults$/, (session) => ok(session.faults)],
@@ -82,6 +89,9 @@ function describe(session) {
     pages: session.clients.size,
     subscriptions: session.subscriptions,
     faults: session.faults,
+    hostAnswers: session.hostAnswers,
+    holdAnswers: session.holdAnswers,
+    heldAnswers: session.heldAnswers.length,
     published: session.published.length,
     requests: session.requests.length,
     createdAt: session.createdAt,

@@ -13,13 +13,16 @@
 //                 sessions, e.g. {"properties": []}
 //   faults        faults (as POST /__host/api/sessions/ID/faults takes them) installed when
 //                 the scenario is launched in a session, e.g. a document that fails
+//   hostAnswers   what the host sends back once the page published a topic, as a host app does:
+//                 [{on, topic, data, delayMs}], e.g. "paymentProcessing" false once its payment
+//                 screen is done after "navigateToPayment"; a session can hold them back
 //
 // In the form's JSON texts, "{{documentsUrl}}" stands for the address of the session's
 // documents (/documents/SESSION, served from dev-host/documents).
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { documentsUrl } from './documents.mjs';
-import { parseFault } from './sessions.mjs';
+import { parseFault, parseHostAnswer } from './sessions.mjs';
 
 export const JSON_TEXT_KEYS = ['jsonSchema', 'uiSchema', 'initialData', 'rules'];
 export const DEFAULT_ROLES = ['insured'];
@@ -49,6 +52,11 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
       if (typeof fault === 'string') throw new Error(`Scenario ${name}: fault ${index + 1}: ${fault}`);
       return fault;
     });
+    const hostAnswers = (Array.isArray(scenario.hostAnswers) ? scenario.hostAnswers : []).map((spec, index) => {
+      const answer = parseHostAnswer(spec);
+      if (typeof answer === 'string') throw new Error(`Scenario ${name}: host answer ${index + 1}: ${answer}`);
+      return answer;
+    });
     return {
       name,
       description: scenario.description ?? '',
@@ -59,6 +67,7 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
       form: scenario.form ? { name: scenario.form, ...form } : undefined,
       backend: scenario.backend && typeof scenario.backend === 'object' ? scenario.backend : undefined,
       faults,
+      hostAnswers,
       context,
     };
   }

@@ -28,6 +28,9 @@ export function createSessionStore() {
         requests: [],
         faults: [],
         subscriptions: [],
+        hostAnswers: [],
+        holdAnswers: false,
+        heldAnswers: [],
         clients: new Set(),
         createdAt: new Date().toISOString(),
       };
@@ -52,7 +55,9 @@ export function createSessionStore() {
       // The scenario's own faults start afresh with it, after those a test added (which win).
       const added = session.faults.filter((fault) => !fault.fromScenario);
       session.faults = [...added, ...(scenario.faults ?? []).map((fault) => ({ ...fault, fromScenario: true }))];
+      session.heldAnswers = [];
     }
+    session.hostAnswers = scenario.hostAnswers ?? [];
     // A scenario may replace some backend collections for its sessions (e.g. an empty list).
     session.backend = scenario.backend;
     session.context = buildLaunchContext(scenario, {
@@ -76,6 +81,40 @@ export function recordPublished(session, { page, seq, topic, data }) {
   log.splice(i, 0, entry);
   if (log.length > LOG_LIMIT) log.shift();
   return entry;
+}
+
+/**
+ * Answers a published message as the scenario's host does: each answer for its topic is sent
+ * after its delay, or kept back while the session holds its answers.
+ */
+export function answerPublished(session, entry) {
+  for (const answer of session.hostAnswers) {
+    if (answer.on !== entry.topic) continue;
+    if (session.holdAnswers) {
+      session.heldAnswers.push(answer);
+      continue;
+    }
+    setTimeout(() => deliver(session, { topic: answer.topic, data: answer.data }), answer.delayMs ?? 0);
+  }
+}
+
+/** Holds the host's answers back, or sends those held at once and answers as they come again. */
+export function holdAnswers(session, hold) {
+  session.holdAnswers = hold;
+  if (hold) return;
+  const held = session.heldAnswers;
+  session.heldAnswers = [];
+  for (const answer of held) deliver(session, { topic: answer.topic, data: answer.data });
+}
+
+/** Validates a scenario's host answer; answers an error text or the answer. */
+export function parseHostAnswer(spec) {
+  if (!spec || typeof spec !== 'object') return 'an answer must be an object';
+  const { on, topic, data, delayMs } = spec;
+  if (typeof on !== 'string' || !on) return 'answer.on must be the topic the page publishes';
+  if (typeof topic !== 'string' || !topic) return 'answer.topic must be the topic the host sends';
+  if (delayMs !== undefined && !(Number.isFinite(delayMs) && delayMs >= 0)) return 'answer.delayMs must be a number of milliseconds';
+  return { on, topic, data, delayMs };
 }
 
 export function recordRequest(session, entry) {
@@ -132,6 +171,7 @@ export function parseFault(spec) {
 }
 
 export function resetSession(session) {
+  session.heldAnswers = [];
   session.published = [];
   session.requests = [];
   session.faults = [];

@@ -187,6 +187,11 @@
         $('published-count').textContent = '(' + answers[0].length + ')';
         $('requests-count').textContent = '(' + answers[1].length + ')';
         $('pages').textContent = String(answers[2].pages);
+        $('hold-answers').checked = answers[2].holdAnswers;
+        var hostAnswers = answers[2].hostAnswers || [];
+        $('held-answers').textContent = !hostAnswers.length
+          ? 'this scenario\'s host sends nothing by itself'
+          : answers[2].heldAnswers + ' held; answers ' + hostAnswers.map(function (a) { return a.on + ' → ' + a.topic; }).join(', ');
         var topics = answers[2].subscriptions.map(function (s) { return s.topic; });
         $('subscriptions').textContent = topics.length ? topics.filter(function (t, i) { return topics.indexOf(t) === i; }).join(', ') : 'nothing yet';
         renderList('published', answers[0], renderPublished, 'Nothing published yet.');
@@ -221,6 +226,9 @@
   });
   $('new-session').addEventListener('click', function () { state.session = newId(); start(); });
   $('reload').addEventListener('click', function () { $('page').contentWindow.location.href = pageUrl(); });
+  $('hold-answers').addEventListener('change', function () {
+    api('POST', sessionPath('/hold-answers'), { hold: $('hold-answers').checked });
+  });
   $('reset').addEventListener('click', function () { api('POST', sessionPath('/reset')); });
   $('fault-add').addEventListener('click', addFault);
   $('fault-clear').addEventListener('click', function () { api('DELETE', sessionPath('/faults')); });

@@ -45,7 +45,7 @@ function HorizontalTabsBody({ uischema, schema, path, enabled, visible, renderer
           );
         })}
         <div className="tab-arrow-wrapper">
-          <button type="button" className="arrow" aria-expanded={open} onClick={toggle}>
+          <button type="button" className="arrow" aria-expanded={open} aria-label={open ? 'Collapse' : 'Expand'} onClick={toggle}>
             {open ? <CaretUpIcon /> : <CaretDownIcon />}
           </button>
         </div>

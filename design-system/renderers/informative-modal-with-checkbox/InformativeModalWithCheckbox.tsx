@@ -67,7 +67,7 @@ function InformativeModalWithCheckboxBody({ uischema, label, required, path, dat
         </JoxColumn>
       </JoxFormItem>
       {open && (
-        <JoxModal>
+        <JoxModal label={header}>
           <div className="jox-modal-header">
             <h3>{header}</h3>
           </div>

@@ -32,7 +32,7 @@ function ModalConfirmationBody({ uischema, schema, path, enabled, renderers, cel
 
   return (
     <div className="confirmation-modal">
-      <JoxModal onClose={close}>
+      <JoxModal label={getUiLabel(uischema)} onClose={close}>
         <h3>{getUiLabel(uischema)}</h3>
         <p>{optionText(options.title) ?? null}</p>
         <div className="modal-actions">

@@ -131,6 +131,7 @@ function MultiSelectBody({ disabled: disabledProp }: FormControlProps) {
           <JoxButton
             htmlType="button"
             classes={joxClassList({ base: 'add-button', disabled: noneLeft })}
+            aria-label="Add a market"
             disabled={noneLeft}
             onClick={() => setOpen(true)}
           >

@@ -38,7 +38,7 @@ function draw(data: Data, options: Record<string, unknown> = {}, more: Partial<R
     return null;
   }
   const view = renderForm({ uiSchema: rulesRoot(tabsElement(options)), schema, data, renderers: [], extra: <Probe />, ...more });
-  const tabs = () => [...view.container.querySelectorAll<HTMLElement>('.applicants-tabs > .control-section-header')];
+  const tabs = () => [...view.container.querySelectorAll<HTMLElement>('.applicants-tab-list > .control-section-header')];
   const panels = () => [...view.container.querySelectorAll<HTMLElement>('.applicants-array-layout [role="tabpanel"]')];
   return {
     ...view,
@@ -77,6 +77,8 @@ describe('ApplicantsTabs', () => {
 
     fireEvent.click(view.tabs()[0]);
     expect([view.selected(), view.shownPanel()]).toEqual([0, 0]);
+    // The tab list holds the tabs only; the add button stands beside it.
+    expect([...within(view.container).getByRole('tablist').children].map((child) => child.getAttribute('role'))).toEqual(['tab', 'tab']);
   });
 
   it.each([

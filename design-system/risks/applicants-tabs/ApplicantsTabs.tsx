@@ -96,44 +96,46 @@ function ApplicantsTabsBody({ uischema, path, schema, enabled = true, renderers,
   );
   return (
     <JoxColumn className="applicants-array-layout">
-      <div className="applicants-tabs" role="tablist">
-        {list.map((item, index) => {
-          const label = index === 0 ? 'Applicant' : 'Co Applicant';
-          const active = index === selectedIndex;
-          return (
-            <div
-              key={keys[index]}
-              className={joxClassList({ base: 'control-section-header', active })}
-              role="tab"
-              tabIndex={0}
-              aria-selected={active}
-              {...onActivate(() => setSelectedId(idOf(item)))}
-            >
-              <span className="label">{label}</span>
-              {index > 0 && (
-                <span
-                  className={joxClassList({ base: 'remove-button', disabled: removeDisabled })}
-                  role="button"
-                  tabIndex={removeDisabled ? -1 : 0}
-                  aria-label={`Remove ${label}`}
-                  aria-disabled={removeDisabled}
-                  onClick={(event: MouseEvent) => {
-                    event.stopPropagation();
-                    remove(index);
-                  }}
-                  onKeyDown={(event: KeyboardEvent) => {
-                    if (event.key !== 'Enter' && event.key !== ' ') return;
-                    event.preventDefault();
-                    event.stopPropagation();
-                    remove(index);
-                  }}
-                >
-                  <CrossIcon width="8px" fill="var(--jox-lightgrey)" />
-                </span>
-              )}
-            </div>
-          );
-        })}
+      <div className="applicants-tabs">
+        <div className="applicants-tab-list" role="tablist">
+          {list.map((item, index) => {
+            const label = index === 0 ? 'Applicant' : 'Co Applicant';
+            const active = index === selectedIndex;
+            return (
+              <div
+                key={keys[index]}
+                className={joxClassList({ base: 'control-section-header', active })}
+                role="tab"
+                tabIndex={0}
+                aria-selected={active}
+                {...onActivate(() => setSelectedId(idOf(item)))}
+              >
+                <span className="label">{label}</span>
+                {index > 0 && (
+                  <span
+                    className={joxClassList({ base: 'remove-button', disabled: removeDisabled })}
+                    role="button"
+                    tabIndex={removeDisabled ? -1 : 0}
+                    aria-label={`Remove ${label}`}
+                    aria-disabled={removeDisabled}
+                    onClick={(event: MouseEvent) => {
+                      event.stopPropagation();
+                      remove(index);
+                    }}
+                    onKeyDown={(event: KeyboardEvent) => {
+                      if (event.key !== 'Enter' && event.key !== ' ') return;
+                      event.preventDefault();
+                      event.stopPropagation();
+                      remove(index);
+                    }}
+                  >
+                    <CrossIcon width="8px" fill="var(--jox-lightgrey)" />
+                  </span>
+                )}
+              </div>
+            );
+          })}
+        </div>
         {enabled && count < maxItems && (
           <JoxButton type="primary" classes="applicant-add-button" htmlType="button" aria-label="Add Co Applicant" onClick={add}>
             <PlusIcon width="8px" fill="var(--jox-white)" />

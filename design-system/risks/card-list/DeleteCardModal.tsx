@@ -28,7 +28,7 @@ export const DeleteCardModal = memo(function DeleteCardModal({ request, setReque
   const name = deleteDialogName(modalType, cardData ?? card?.data, card?.title);
   const hide = () => setRequest(NO_DELETE_REQUEST);
   return (
-    <JoxModal colorOfBorder="transparent" classes="dynamic-card-modal" onClose={hide}>
+    <JoxModal colorOfBorder="transparent" classes="dynamic-card-modal" label={deleteHeading(modalType)} onClose={hide}>
       <div className="card-delete-modal" onClick={(event) => event.stopPropagation()}>
         <h3>{deleteHeading(modalType)}</h3>
         <p>

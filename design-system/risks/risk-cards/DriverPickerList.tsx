@@ -1,5 +1,5 @@
-import { memo, type Key } from 'react';
-import { JoxButton } from '@design-system/ui-kit';
+import { memo, useRef, type Key } from 'react';
+import { JoxButton, useRevealWhenOpen } from '@design-system/ui-kit';
 import { RatingStars } from '../icons';
 import { driverRoleOptions, type DriverRecord, type DriverRole } from '../records';
 import { clippedText, countText, memberText } from './cardText';
@@ -36,10 +36,15 @@ export interface DriverPickerRowsProps<T> {
   onPick: (driver: T, role: DriverRole) => void;
 }
 
-/** The list a picker shows, with a button per role on each driver; its clicks do not reach the card. */
+/**
+ * The list a picker shows, with a button per role on each driver; its clicks do not reach the card.
+ * It opens scrolled into view whole.
+ */
 function DriverPickerRowsBody<T>({ rows, onPick }: DriverPickerRowsProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  useRevealWhenOpen(list, true);
   return (
-    <div className="drivers-list" onClick={(event) => event.stopPropagation()}>
+    <div ref={list} className="drivers-list" onClick={(event) => event.stopPropagation()}>
       <p>Drivers</p>
       {rows.map((row) => (
         <div key={row.key} className="drivers-list-card">

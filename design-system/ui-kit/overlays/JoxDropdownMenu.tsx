@@ -1,5 +1,5 @@
 import { memo, useRef, type MouseEvent, type ReactNode, type RefObject } from 'react';
-import { joxClassList, useClickOutside } from '../helpers';
+import { joxClassList, useClickOutside, useRevealWhenOpen } from '../helpers';
 
 export type JoxDropdownPosition = 'bottom' | 'top' | 'bottom-left' | 'bottom-right' | 'top-left' | 'top-right';
 
@@ -23,7 +23,8 @@ export interface JoxDropdownMenuProps {
 
 /**
  * A menu that opens from its trigger. A click on the trigger or the bare menu toggles it;
- * a mouse-down outside closes it. Clicks never travel past the menu's outer element.
+ * a mouse-down outside closes it. Clicks never travel past the menu's outer element. An opened
+ * menu keeps its place by its position and is scrolled into view whole.
  */
 function JoxDropdownMenuBody({
   children,
@@ -38,6 +39,8 @@ function JoxDropdownMenuBody({
 }: JoxDropdownMenuProps) {
   const outer = useRef<HTMLSpanElement>(null);
   const { show, setShow } = useClickOutside(false, outer);
+  const menu = useRef<HTMLDivElement>(null);
+  useRevealWhenOpen(menu, show);
 
   const onOuterClick = (event: MouseEvent<HTMLSpanElement>) => {
     event.stopPropagation();
@@ -54,6 +57,7 @@ function JoxDropdownMenuBody({
     <span ref={outer} className={joxClassList({ base: 'jox-dropdown-menu', open: show })} onClick={onOuterClick}>
       {children}
       <div
+        ref={menu}
         className={joxClassList({
           animation: 'animate__animated animate__fast animate__fadeIn content',
           'open-left': openLeft,

@@ -8,10 +8,12 @@ export interface JoxModalProps {
   /** A border of this colour around the dialog. */
   colorOfBorder?: string;
   classes?: string;
+  /** The dialog's name, read out when it opens (its heading's text). */
+  label?: string;
 }
 
 /** A centred dialog over a backdrop; whether it is on screen is the caller's choice. */
-function JoxModalBody({ children, onClose, colorOfBorder, classes }: JoxModalProps) {
+function JoxModalBody({ children, onClose, colorOfBorder, classes, label }: JoxModalProps) {
   const latestOnClose = useRef(onClose);
   useEffect(() => {
     latestOnClose.current = onClose;
@@ -32,7 +34,7 @@ function JoxModalBody({ children, onClose, colorOfBorder, classes }: JoxModalPro
   return (
     <div className={joxClassList({ base: 'jox-modal', classes })}>
       <div className="modal-backdrop" onClick={() => onClose?.()} />
-      <div className={joxClassList({ base: 'modal', border: bordered })} style={style} role="dialog" aria-modal="true">
+      <div className={joxClassList({ base: 'modal', border: bordered })} style={style} role="dialog" aria-modal="true" aria-label={label || undefined}>
         {children}
       </div>
     </div>

@@ -43,6 +43,13 @@ describe('JoxModal', () => {
     await userEvent.click(container.querySelector('.modal-backdrop')!);
   });
 
+  it('is named by its label, and without one by nothing', () => {
+    render(<JoxModal label="Privacy notice" />);
+    expect(screen.getByRole('dialog', { name: 'Privacy notice' })).toBeTruthy();
+    render(<JoxModal />);
+    expect(screen.getAllByRole('dialog')[1].hasAttribute('aria-label')).toBe(false);
+  });
+
   it.each<[Parameters<typeof JoxModal>[0], string, string]>([
     [{}, 'jox-modal', 'modal'],
     [{ classes: 'confirm wide' }, 'jox-modal confirm wide', 'modal'],
@@ -121,6 +128,21 @@ describe('JoxDropdownMenu', () => {
     const isOpen = () => menu.classList.contains('open');
     return { ...view, menu, isOpen, onClick, outside, trigger: screen.getByRole('button', { name: 'Menu' }) };
   };
+
+  it('an opened menu is scrolled into view whole, keeping its place', async () => {
+    const reveal = vi.fn();
+    Element.prototype.scrollIntoView = reveal;
+    try {
+      const { menu, trigger } = renderMenu({ position: 'top-right', openLeft: true });
+      expect(reveal).not.toHaveBeenCalled();
+      await userEvent.click(trigger);
+      expect(reveal.mock.contexts).toEqual([menu.children[1]]);
+      expect(reveal).toHaveBeenCalledWith({ block: 'nearest', inline: 'nearest' });
+      expect(menu.children[1].className).toBe('animate__animated animate__fast animate__fadeIn content open-left top-right');
+    } finally {
+      delete (Element.prototype as Partial<Element>).scrollIntoView;
+    }
+  });
 
   it('starts closed; the trigger toggles it and reports the flag before the click; clicks stay inside', async () => {
     const { menu, isOpen, onClick, outside, trigger } = renderMenu();

@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { renderAppForm } from '../test-utils/renderAppForm';
 
@@ -16,7 +16,7 @@ const schema = {
 const pickerInput = (container: HTMLElement, index = 0) =>
   container.querySelectorAll('.jox-timepicker-input-control .ant-picker input')[index] as HTMLInputElement;
 
-/** Opens the panel, picks hours and minutes (seconds when shown) and confirms. */
+/** Opens the panel and picks hours and minutes (seconds when shown); there is nothing to confirm. */
 function pickTime(container: HTMLElement, index: number, hour: string, minute: string) {
   const input = pickerInput(container, index);
   fireEvent.mouseDown(input);
@@ -26,19 +26,22 @@ function pickTime(container: HTMLElement, index: number, hour: string, minute: s
   fireEvent.click(within(columns[0] as HTMLElement).getByText(hour));
   fireEvent.click(within(columns[1] as HTMLElement).getByText(minute));
   if (columns[2]) fireEvent.click(within(columns[2] as HTMLElement).getByText('00'));
-  fireEvent.click(within(panel).getByRole('button', { name: 'OK' }));
+  expect(within(panel).queryByRole('button', { name: 'OK' })).toBeNull();
 }
 
 describe('AppTimeControl', () => {
   it.each<[string, Record<string, unknown> | undefined, string]>([
     ['the default format stores hours, minutes and seconds', undefined, '14:05:00'],
     ['timeFormat HH:mm stores hours and minutes', { timeFormat: 'HH:mm' }, '14:05'],
-  ])('%s', (_case, options, stored) => {
+  ])('%s', async (_case, options, stored) => {
     const { container, data } = renderAppForm({ schema, elements: [{ type: 'Control', scope: '#/properties/pickup', ...(options ? { options } : {}) }] });
     expect(pickerInput(container).placeholder).toBe('hh:mm:ss');
     expect(pickerInput(container).readOnly).toBe(true);
     pickTime(container, 0, '14', '05');
-    expect(data.current.pickup).toBe(stored);
+    // A tap outside closes the panel and the pick stays.
+    fireEvent.mouseDown(document.body);
+    fireEvent.blur(pickerInput(container));
+    await waitFor(() => expect(data.current.pickup).toBe(stored));
     expect(pickerInput(container).value).toBe(stored);
   });
 

@@ -11,6 +11,7 @@ const clockIcon = <ClockCircleFilled />;
 
 /**
  * A time picked from the panel (typing is off), stored as the text of the `timeFormat` option.
+ * A pick counts as soon as it is made: the panel has no confirm step that a tap outside would skip.
  * The control keeps its own copy of the text, taken from the stored value when first drawn.
  */
 function AppTimeControlBody(props: FormControlProps) {
@@ -34,6 +35,7 @@ function AppTimeControlBody(props: FormControlProps) {
             value={shown}
             placeholder={TIME_PLACEHOLDER}
             inputReadOnly
+            needConfirm={false}
             disabled={disabled}
             suffix={clockIcon}
             allowClear

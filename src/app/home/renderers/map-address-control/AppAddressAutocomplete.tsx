@@ -10,7 +10,7 @@ import {
   type MapsScriptStatus,
   type MapsSuggestion,
 } from '@design-system/ui-kit/address';
-import { SearchIcon } from '@design-system/ui-kit';
+import { SearchIcon, useFormItemLabelId } from '@design-system/ui-kit';
 import { useRequestTurns, type RequestTurns } from './requestTurns';
 
 export interface AppAddressAutocompleteProps {
@@ -56,6 +56,8 @@ function AppAddressAutocompleteBody({
   turns: sharedTurns,
 }: AppAddressAutocompleteProps) {
   const service = getMapsService();
+  // Named by the label of the form item around it, when there is one, rather than by its placeholder.
+  const labelId = useFormItemLabelId();
   const [status, setStatus] = useState<MapsScriptStatus>(() => service.scriptStatus());
   // The shown text follows every new value; typing and picks change it in between.
   const [text, setText] = useState(value);
@@ -93,6 +95,7 @@ function AppAddressAutocompleteBody({
         <input
           type="search"
           className="location-search-input"
+          aria-labelledby={labelId}
           value={text}
           placeholder={placeholder}
           disabled={readOnly}

@@ -89,6 +89,12 @@ async function drawnMap() {
 }
 
 describe('MapAddressControl', () => {
+  it('names its search after the frame label, not after the placeholder', async () => {
+    renderAppForm({ schema, elements: [addressElement({ dependentPath, placeholder: 'Start typing an address' })] });
+    await drawnMap();
+    expect(screen.getByRole('searchbox', { name: 'Address(Opt.)' })).toBe(field());
+  });
+
   describe('typed text', () => {
     it('stores the cleaned text at once, sends the raw text, and fills the dependents and the marker from the answer', async () => {
       const { data } = renderAppForm({ schema, elements: [addressElement()] });
