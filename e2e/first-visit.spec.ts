@@ -116,5 +116,8 @@ test('a visited step opens from a tap beside its 15 px marker, and the current s
 test('the kit gallery does not scroll sideways at phone width', async ({ page }) => {
   await page.goto('/gallery/');
   await expect(page.locator('[data-section="tooltips"]')).toBeVisible();
-  expect(await page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
+  // Icons arrive on demand; until one has, its button is narrower and its tap area stands a
+  // pixel or two further out. What counts is the gallery once it is drawn whole.
+  await page.waitForLoadState('networkidle');
+  await expect.poll(() => page.evaluate(() => document.documentElement.scrollWidth - document.documentElement.clientWidth)).toBe(0);
 });
