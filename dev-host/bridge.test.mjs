@@ -107,23 +107,35 @@ describe('simulated host library', () => {
     expect(posted()).toHaveLength(1);
   });
 
-  it('hands a host message to the topic callbacks later, through the browser timer', () => {
+  it('hands a host message to every callback of its topic at once; one that throws keeps no other from it', () => {
     install(null);
     const processing = vi.fn();
     const other = vi.fn();
+    const failing = vi.fn(() => {
+      throw new Error('callback failed');
+    });
+    const late = vi.fn();
+    window.zentaroHost.subscribe('isProcessing', failing);
     window.zentaroHost.subscribe('isProcessing', processing);
-    window.zentaroHost.subscribe('isProcessing', processing);
+    window.zentaroHost.subscribe('isProcessing', () => window.zentaroHost.subscribe('isProcessing', late));
     window.zentaroHost.subscribe('socketData', other);
     runTimers();
-    expect(posted().filter((c) => c.url.endsWith('/subscribed')).map((c) => c.body.topic)).toEqual(['isProcessing', 'isProcessing', 'socketData']);
+    expect(posted().filter((c) => c.url.endsWith('/subscribed')).map((c) => c.body.topic)).toEqual([
+      'isProcessing',
+      'isProcessing',
+      'isProcessing',
+      'socketData',
+    ]);
 
     FakeEventSource.last.emit({ topic: 'isProcessing', data: true });
-    expect(processing).not.toHaveBeenCalled();
-    expect(nativeTimers).toHaveLength(2);
-    nativeTimers.forEach((run) => run());
-    expect(processing).toHaveBeenCalledTimes(2);
+    expect(failing).toHaveBeenCalledTimes(1);
+    expect(processing).toHaveBeenCalledTimes(1);
     expect(processing).toHaveBeenCalledWith({ topic: 'isProcessing', data: true });
+    // Subscribed while the message was handed out: it has the next one.
+    expect(late).not.toHaveBeenCalled();
     expect(other).not.toHaveBeenCalled();
+    // The failure is thrown again on a turn of its own, as an uncaught error of the page.
+    expect(() => nativeTimers[0]()).toThrow('callback failed');
   });
 
   describe('the data it holds', () => {

@@ -54,9 +54,21 @@ export function createHostClient(baseUrl) {
     /** Waits until a page of the session listens for host messages. */
     waitForPage: async (session, timeoutMs = 5000) =>
       waitFor('a page to connect', async () => [await client.session(session)], (s) => s.pages > 0, timeoutMs),
-    /** Waits until a page of the session subscribed to the topic. */
+    /**
+     * Waits until a page of the session subscribed to the topic and listens for host messages: the
+     * page records its subscriptions apart from opening its event stream, and under load either
+     * can come first. A message sent before the stream is open reaches no page.
+     */
     waitForSubscription: async (session, topic, timeoutMs = 5000) =>
-      waitFor(`a subscription to "${topic}"`, async () => (await client.session(session)).subscriptions, (s) => s.topic === topic, timeoutMs),
+      waitFor(
+        `a subscription to "${topic}" on a listening page`,
+        async () => {
+          const state = await client.session(session);
+          return state.pages > 0 ? state.subscriptions : [];
+        },
+        (s) => s.topic === topic,
+        timeoutMs,
+      ),
     fault: (session, spec) => call('POST', sessionUrl(session, '/faults'), spec),
     clearFaults: (session) => call('DELETE', sessionUrl(session, '/faults')),
     reset: (session) => call('POST', sessionUrl(session, '/reset')),

@@ -150,13 +150,21 @@
   }
   window.addEventListener('pagehide', flush);
 
+  // Every callback subscribed when the message arrives has it before the page's next task, as
+  // the host app hands it over: a callback that waited for a later turn would leave a window in
+  // which a subscriber added meanwhile misses the message while the others have not had it yet.
+  // One that throws does not keep the others from the message; its error is thrown again on a
+  // turn of its own, so it still surfaces as the page's uncaught error.
   function deliver(message) {
-    var list = callbacks[message.topic] || [];
+    var list = (callbacks[message.topic] || []).slice();
     list.forEach(function (callback) {
-      // Each callback on its own turn: one that throws does not keep the others from the message.
-      nativeSetTimeout(function () {
+      try {
         callback({ topic: message.topic, data: message.data });
-      }, 0);
+      } catch (error) {
+        nativeSetTimeout(function () {
+          throw error;
+        }, 0);
+      }
     });
   }
 
