@@ -153,7 +153,7 @@ export async function startSimulator({
       return file ? sendFile(res, file, req.method) : sendText(res, 404, 'The gallery is not built (dist/gallery).\n');
     }
     const file = path === '/' || path === '/index.html' ? undefined : resolveFile(appRoot, path);
-    if (file && file !== indexFile) return sendFile(res, file, req.method);
+    if (file && file !== indexFile) return sendFile(res, file, req.method, req.headers['accept-encoding']);
     if (looksLikeAsset(path) && !file) return sendText(res, 404, 'not found\n');
     return servePage(req, res, url);
   }
