@@ -52,6 +52,7 @@ export const looksLikeAsset = (urlPath) => extname(urlPath) !== '' && extname(ur
 export const isHashedName = (file) => /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(file));
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+export const acceptsGzip = (acceptEncoding = '') => /\bgzip\b/.test(acceptEncoding);
 /** Gzipped texts by file, kept while the file's size and time stay the same. */
 const gzipped = new Map();
 
@@ -74,7 +75,7 @@ export function sendFile(res, file, method = 'GET', acceptEncoding = '') {
   const headers = { 'Content-Type': type, 'Content-Length': stat.size };
   if (type.startsWith('text/html')) headers['Cache-Control'] = 'no-cache';
   else if (isHashedName(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
-  const gzip = COMPRESSIBLE.test(type) && /\bgzip\b/.test(acceptEncoding) ? gzipOf(file, stat) : null;
+  const gzip = COMPRESSIBLE.test(type) && acceptsGzip(acceptEncoding) ? gzipOf(file, stat) : null;
   if (gzip) {
     headers['Content-Encoding'] = 'gzip';
     headers['Content-Length'] = gzip.length;
