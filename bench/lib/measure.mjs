@@ -179,6 +179,14 @@ export async function runOnce(browser, variant, rate, { urls, keys, commits, onP
     let cdp;
     ({ page, cdp, cold: result.cold } = await openMeasured(context, variant, rate, { urls, session: newSession(variant), errors, scripts, beforeNavigation }));
     if (onPage) await onPage({ page, cdp, phase: 'loaded' });
+    // The work the page does once its first screen is usable (the rest drawn, the checks compiled).
+    await page.evaluate(() => window.__bench.settle());
+    await sleep(300);
+    const firstUsable = result.cold.firstUsable ?? result.cold.interactive;
+    result.longestTaskAfterFirstScreen = Math.max(
+      0,
+      ...(await page.evaluate(() => window.__bench.longTasks)).filter((task) => task.start >= firstUsable).map((task) => task.duration),
+    );
     if (variant.openCard !== undefined) {
       // A card's side modal draws its detail after its loader.
       await page.locator('.risk-card-container').nth(variant.openCard).locator('.risk-card-header').click();

@@ -17,6 +17,8 @@ export function samples(results, variant, rate, figure) {
       return runs.map((run) => run.cold.interactive);
     case 'first':
       return runs.map((run) => run.cold.firstUsable ?? run.cold.interactive);
+    case 'longTask':
+      return runs.map((run) => run.longestTaskAfterFirstScreen);
     case 'slowFirst':
       return starts.map((run) => run.slow.firstUsable ?? run.slow.interactive);
     case 'slowCold':
@@ -55,12 +57,13 @@ export function figures(results) {
   return out;
 }
 
-const FIGURES = ['first', 'cold', 'slowFirst', 'slowCold', 'warmFirst', 'warmCold', 'keystroke', 'commit'];
+const FIGURES = ['first', 'cold', 'longTask', 'slowFirst', 'slowCold', 'warmFirst', 'warmCold', 'keystroke', 'commit'];
 /** Figures measured only on the slow network, at one CPU rate. */
 const START_FIGURES = new Set(['slowFirst', 'slowCold', 'warmFirst', 'warmCold']);
 const FIGURE_NAMES = {
   first: 'first screen usable, ms',
   cold: 'cold start (all drawn), ms',
+  longTask: 'longest task after first screen, ms',
   slowFirst: 'slow network, cold: first screen, ms',
   slowCold: 'slow network, cold: all drawn, ms',
   warmFirst: 'slow network, warm: first screen, ms',
@@ -172,7 +175,7 @@ export function report(results) {
     renderTable(rows),
     '',
     `initial files: ${ours.initial.files.length} (${formatKb(ours.initial.raw)} raw; the start page's files and the chunks they import); home chunk: ${ours.homeChunk?.file} with the ${(ours.homeChunk?.files.length ?? 1) - 1} chunks it imports (${formatKb(ours.homeChunk?.raw)} raw); ${ours.lazyFetched.files.length} lazy chunks loaded to draw the 10+10 form (${formatKb(ours.lazyFetched.raw)} raw).`,
-    'First screen usable: the task after the first frame that shows a control on the screen. Cold start: the task after the first frame with every control drawn.',
+    'First screen usable: the task after the first frame that shows a control on the screen. Cold start: the task after the first frame with every control drawn. Longest task after first screen: the longest main-thread task (over 50 ms, else 0) begun after the first screen until the page ran quiet, what a first key may wait.',
     '',
     'Targets (ours at 4x, medians; information only):',
     ...targets(results, stats).map((target) => `  [${target.met === null ? 'n/a ' : target.met ? 'met ' : 'MISS'}] ${target.name}: ${target.detail}`),
