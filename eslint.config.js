@@ -70,6 +70,16 @@ module.exports = tseslint.config(
     languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } },
   },
   {
+    // A browser test fails on an uncaught page error: its `test` comes from the shared fixture.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import `test` from './fixtures', which fails a test on an uncaught page error." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.{ts,tsx}', '**/test-utils/**'],
     rules: { '@typescript-eslint/no-explicit-any': 'off', '@typescript-eslint/no-non-null-assertion': 'off' },
   },

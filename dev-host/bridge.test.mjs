@@ -47,6 +47,7 @@ beforeEach(() => {
   saved = { setTimeout: window.setTimeout, fetch: window.fetch, EventSource: window.EventSource };
 });
 afterEach(() => {
+  window.sessionStorage.clear();
   Object.assign(window, saved);
   delete window.zentaroHost;
   delete window.__hostSimulator;
@@ -123,5 +124,46 @@ describe('simulated host library', () => {
     expect(processing).toHaveBeenCalledTimes(2);
     expect(processing).toHaveBeenCalledWith({ topic: 'isProcessing', data: true });
     expect(other).not.toHaveBeenCalled();
+  });
+
+  describe('the data it holds', () => {
+    const launch = () => ({ value: { apiUrl: 'http://127.0.0.1:1/api/s-1/', initialData: JSON.stringify({ payment: { billingEmail: 'old@example.test' }, list: [1, 2, 3] }) } });
+    const initialData = () => JSON.parse(window.zentaroHost.getInitialContext().value.initialData);
+    // jsdom announces storage writes on the global timer, which the other tests forbid.
+    const installPage = (context) => {
+      install(context);
+      window.setTimeout = () => 0;
+    };
+
+    it('opens the page again with the launch data after the change records it received', () => {
+      installPage(launch());
+      expect(initialData()).toEqual({ payment: { billingEmail: 'old@example.test' }, list: [1, 2, 3] });
+      const records = [
+        { kind: 'E', path: ['payment', 'billingEmail'], lhs: 'old@example.test', rhs: 'new@example.test' },
+        { kind: 'N', path: ['payment', 'paymentMethod'], rhs: 'pm_1' },
+        { kind: 'A', path: ['list'], index: 2, item: { kind: 'D', lhs: 3 } },
+        { kind: 'N', path: ['drivers', 0, 'name'], rhs: 'Avery' },
+        { kind: 'N', path: ['__proto__', 'polluted'], rhs: 1 },
+      ];
+      window.zentaroHost.publish({ topic: 'collectChangedData', data: JSON.stringify(records) });
+      window.zentaroHost.publish({ topic: 'isLoading', data: 'true' });
+      // The page opened again in the same session.
+      installPage(launch());
+      expect(initialData()).toEqual({ payment: { billingEmail: 'new@example.test', paymentMethod: 'pm_1' }, list: [1, 2], drivers: [{ name: 'Avery' }] });
+      expect({}.polluted).toBeUndefined();
+    });
+
+    it('holds what was submitted, and nothing of another session', () => {
+      installPage(launch());
+      window.zentaroHost.publish({ topic: 'collectData', data: JSON.stringify({ submitted: true }) });
+      installPage(launch());
+      expect(initialData()).toEqual({ submitted: true });
+      window.__hostSimulator = undefined;
+      window.sessionStorage.setItem('unrelated', '1');
+      const other = { session: 's-2', scenario: 'plain', context: launch() };
+      window.__hostSimulator = other;
+      new Function(SOURCE)();
+      expect(initialData()).toEqual({ payment: { billingEmail: 'old@example.test' }, list: [1, 2, 3] });
+    });
   });
 });

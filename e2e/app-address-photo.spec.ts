@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { applyChange, type Diff } from 'deep-diff';
 import { host, newSession, openScenario } from './support';
 

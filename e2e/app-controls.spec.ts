@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { host, newSession, openScenario } from './support';
 
 test.describe('the app controls in the simulator', () => {

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { baseURL, host, newSession, openScenario } from './support';
 
 /**
@@ -275,6 +276,25 @@ const answerCases: Case[] = [
     await answered;
   } },
   {
+    // The list would otherwise be merged into the vehicle as members "0", "1", "2".
+    name: 'action service answers a list where the form holds an object',
+    scenario: 'orbisell-actions',
+    outcome: 'form',
+    before: async ({ page }) => {
+      await page.route('**/action/invoke', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '[1,2,{"vin":null}]' }));
+    },
+    after: async ({ page, session }) => {
+      const complaint = page.waitForEvent('console', (message) => message.type() === 'error' && message.text().includes('does not fit the data at "vehicle"'));
+      await page.getByPlaceholder('VIN').fill('2T3P1RFV5MC123456');
+      await complaint;
+      await expect(page.getByPlaceholder('VIN')).toHaveValue('2T3P1RFV5MC123456');
+      await expect(page.getByPlaceholder('Make')).toHaveValue('');
+      await expect(page.locator('.ant-message')).toHaveCount(0);
+      const changes = (await host.published(session)) as Published[];
+      expect(changes.filter((message) => message.topic === 'collectChangedData' && /"path":\["vehicle","\d+"/.test(message.data ?? ''))).toEqual([]);
+    },
+  },
+  {
     name: 'action service answers after the user changed another field',
     scenario: 'orbisell-actions',
     outcome: 'form',
@@ -362,11 +382,57 @@ const payloadCases: Case[] = [
   },
 ];
 
+// A pattern prone to catastrophic backtracking over a value that fails it: on a backtracking engine
+// each check of the form (every keystroke, anywhere) would take seconds.
+const BACKTRACKING = '^(a+)+$';
+const patternForm = (elements: unknown[]) => ({
+  jsonSchema: JSON.stringify({
+    type: 'object',
+    properties: {
+      applicant: { type: 'object', properties: { firstName: { type: 'string' }, lastName: { type: 'string' } } },
+      code: { type: 'string', pattern: BACKTRACKING },
+    },
+  }),
+  uiSchema: plainUi(elements),
+  initialData: JSON.stringify({ code: `${'a'.repeat(30)}!` }),
+});
+const codeControl = { type: 'Control', scope: '#/properties/code', label: 'Code' };
+const lastNameControl = { type: 'Control', scope: '#/properties/applicant/properties/lastName', label: 'Last name' };
+
+/** A keystroke in the first-name field shows and reaches the host at once. */
+async function keystrokeAnswered({ page, session }: CaseContext): Promise<void> {
+  const started = Date.now();
+  await page.getByPlaceholder('First name').pressSequentially('K');
+  await expect(page.getByPlaceholder('First name')).toHaveValue('K', { timeout: 1000 });
+  await host.waitForPublished(session, (message: Published) => message.topic === 'collectChangedData' && /"(rhs|firstName)":"K"/.test(message.data ?? ''));
+  expect(Date.now() - started, 'the keystroke was answered late').toBeLessThan(3000);
+}
+
+const patternCases: Case[] = [
+  {
+    name: 'a backtracking schema pattern with an initial value that fails it',
+    launch: patternForm([firstNameControl, codeControl]),
+    outcome: 'form',
+    after: keystrokeAnswered,
+  },
+  {
+    name: "a backtracking pattern in a standard rule's condition",
+    launch: patternForm([firstNameControl, { ...lastNameControl, rule: { effect: 'HIDE', condition: { scope: '#/properties/code', schema: { pattern: BACKTRACKING } } } }]),
+    outcome: 'form',
+    after: async (context) => {
+      await keystrokeAnswered(context);
+      // The condition fails on the value, so the field it would hide stays.
+      await expect(context.page.getByPlaceholder('Last name')).toBeVisible();
+    },
+  },
+];
+
 const categories: Array<[string, Case[]]> = [
   ['launch keys', launchKeyCases],
   ['host topics', hostTopicCases],
   ['service answers', answerCases],
   ['payloads', payloadCases],
+  ['schema patterns', patternCases],
 ];
 
 function label(value: unknown): string {

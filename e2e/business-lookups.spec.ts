@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { host, openScenario, reportedData } from './support';
 
 // The company look-ups and the premises address of a business quote, at phone size, over the

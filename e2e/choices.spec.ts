@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import dayjs from 'dayjs';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { changeRecords, host, openScenario, waitForRecord, type ChangeRecord } from './support';
 
 const YEARS = '7a1e4c2b-5d3f-4e8a-b9c6-1d2e3f4a5b01';

@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { host, openScenario } from './support';
 
 // The main road at phone size as a new user meets it: a quote filled in and submitted once,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The kit gallery at phone size: theme properties, brand colour, dimming and the style
 // rules that decide behaviour.

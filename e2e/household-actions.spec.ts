@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import deepDiff from 'deep-diff';
 import { readFileSync } from 'node:fs';
 import { host, openScenario } from './support';
@@ -42,6 +43,21 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 const anId = expect.stringMatching(/^[0-9a-f-]{36}$/);
+
+test('a VIN typed and looked up at once is the one sent, and fills make, model and year', async ({ page }) => {
+  const session = await openScenario(page, 'household-actions');
+  const vehicles = page.locator('.repeater-array-layout > div:has(> .control-section-header)');
+  await page.getByRole('button', { name: 'Add a vehicle' }).click();
+  await expect(vehicles).toHaveCount(2);
+  const second = vehicles.nth(1);
+  // The tap comes before the typed VIN's quiet period is over.
+  await second.getByPlaceholder('17-character VIN').fill('2T3P1RFV5MC123456');
+  await second.getByRole('button', { name: 'Look up VIN' }).click();
+  await expect(second.locator('.label')).toHaveText('Toyota');
+  const lookUps = ((await host.requests(session)) as Array<{ body: unknown }>).filter((request) => JSON.stringify(request.body ?? null).includes('household-vin-decode'));
+  expect(lookUps.map((request) => request.body)).toEqual([{ actionKey: 'household-vin-decode', data: expect.objectContaining({ vin: '2T3P1RFV5MC123456' }) }]);
+  await hostSees(session, (data) => data.household.vehicles[1], { id: anId, vin: '2T3P1RFV5MC123456', make: 'Toyota', model: 'RAV4', year: '2021' });
+});
 
 test('a phone-sized household form adds, edits and removes list items, runs its buttons and shows its consent documents safely', async ({ page }) => {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseOption as choose, controlAt as control, host as simulator, keepScreenshot, openScenario, reportedData, type Published } from './support';
 
 // The main road of a quote's insured products at phone size, in English and French: a vehicle is
@@ -120,3 +120,32 @@ for (const { scenario, language, vin: vinLabel, submit } of scenarios) {
     expect(errors).toEqual([]);
   });
 }
+
+test('after "Check my products", mending what an opened card shows leaves no card red', async ({ page }) => {
+  const failures: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && failures.push(message.text()));
+  await openScenario(page, 'insured-products');
+  const block = page.locator('#home-auto-risks-id');
+  const red = block.locator('.risk-card-container.jox-card-info-danger');
+  await page.getByRole('button', { name: 'Check my products' }).click();
+  await expect(red).toHaveCount(1);
+  await expect(red.locator('.risk-card-header .home-icon')).toHaveCount(1);
+  // The console line counts the errors the check found.
+  expect(failures.filter((text) => text.startsWith('Action "validate" failed'))).toEqual([expect.stringMatching(/failed with [1-9]\d* error\(s\)\./)]);
+
+  // Opened, the card shows what to mend: the fields its defaults do not fill.
+  await red.first().click();
+  const modal = page.locator('.jox-side-modal');
+  const shown = modal.locator('.control-wrapper:has(.jox-errors)');
+  await expect(shown).toHaveCount(2);
+  expect(await shown.evaluateAll((wrappers) => wrappers.map((wrapper) => wrapper.getAttribute('path')))).toEqual([
+    'risks.properties.0.basementStatus',
+    'risks.properties.0.fullBath',
+  ]);
+  await choose(modal, 'risks.properties.0.basementStatus', 'Finished');
+  // Done comes before the typed number's quiet period is over.
+  await control(modal, 'risks.properties.0.fullBath').locator('input').fill('2');
+  await modal.getByRole('button', { name: 'Done' }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(red).toHaveCount(0);
+});

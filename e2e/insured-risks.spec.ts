@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { chooseOption as choose, controlAt as control, openScenario, reportedData } from './support';
 
 // Applicants, drivers and a property drawn with the built-in templates, at phone size, in English

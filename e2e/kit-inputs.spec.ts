@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The kit gallery's inputs and overlays at phone size: a select, a date picker, a modal
 // and a side modal open, draw and close.

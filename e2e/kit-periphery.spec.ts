@@ -1,4 +1,5 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import type { Page, TestInfo } from '@playwright/test';
+import { expect, test } from './fixtures';
 
 // The kit's periphery in the gallery at phone size: a file picked through the upload and
 // an address picked through the maps stand-in.

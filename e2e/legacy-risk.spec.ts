@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { animationsDone, keepScreenshot, openScenario, reportedData } from './support';
 
 // The older Risk step at phone size: vehicles, drivers and a home read through the host's own

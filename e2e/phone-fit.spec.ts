@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { openScenario } from './support';
 
 // At phone size every field stays inside the bordered box that holds it (the numbered item forms,

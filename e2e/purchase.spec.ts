@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { host, newSession, openScenario } from './support';
 
 interface Published {
@@ -52,6 +53,28 @@ test.describe('a purchase in the simulator', () => {
     await submit.click();
     const collected = await host.waitForPublished(session, (message: Published) => message.topic === 'collectData');
     expect(JSON.parse(collected.data).payment).toEqual({ billingEmail: 'jeanne.tremblay@example.test', paymentMethod: 'pm_fake_devhost_1042' });
+  });
+
+  test('a billing e-mail changed just before "Save card" survives the redirect and is submitted', async ({ page }) => {
+    const session = newSession('purchase');
+    await openScenario(page, 'purchase', session);
+    const email = page.locator('.control-wrapper[path="payment.billingEmail"] input');
+    await expect(email).toHaveValue('jeanne.tremblay@example.test');
+    await typeCard(page, '4242 4242 4242 4242');
+    const save = page.getByRole('button', { name: 'Save card' });
+    await expect(save).toBeEnabled();
+    // The tap comes before the typed e-mail's quiet period is over.
+    await email.fill('billing@example.test');
+    await save.click();
+    await page.waitForURL(/setup_intent_client_secret=/);
+    await expect(page.getByRole('heading', { name: 'Success' })).toBeVisible();
+    await expect(email).toHaveValue('billing@example.test');
+
+    const submit = page.getByRole('button', { name: 'Submit', exact: true });
+    await expect(submit).toBeEnabled();
+    await submit.click();
+    const collected = await host.waitForPublished(session, (message: Published) => message.topic === 'collectData');
+    expect(JSON.parse(collected.data).payment).toEqual({ billingEmail: 'billing@example.test', paymentMethod: 'pm_fake_devhost_1042' });
   });
 
   test.describe('the return from the service', () => {

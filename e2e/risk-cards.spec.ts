@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { animationsDone, keepScreenshot, openScenario, reportedData } from './support';
 
 // The drivers and vehicles of a quote as card lists, at phone size: a card is added and filled

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { animationsDone, host, keepScreenshot, openScenario, reportedData } from './support';
 
 // The insured products of a quote at phone size: drivers assigned to a vehicle with roles, a

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './fixtures';
 import { host, newSession, openScenario, recordSubscriptions, startupSubscriptions } from './support';
 
 test.describe('start-up', () => {
@@ -38,9 +38,9 @@ test.describe('start-up', () => {
     await expect(skeleton).toHaveCount(0);
   });
 
-  test('the root component listens for "SchemaData" only in an Orbisell request', async ({ browser }) => {
+  test('the root component listens for "SchemaData" only in an Orbisell request', async ({ context }) => {
     const fromRoot = async (scenario: string) => {
-      const page = await browser.newPage();
+      const page = await context.newPage();
       await recordSubscriptions(page);
       await openScenario(page, scenario);
       await expect(page.locator('app-home')).toBeAttached();

@@ -79,6 +79,19 @@ function withTimeout(promise, ms, what) {
   ]);
 }
 
+/** The counts of a run's console errors, failed responses and uncaught errors, those above zero. */
+export function errorCounts(errors) {
+  const counts = [
+    [errors.console.length, 'console errors'],
+    [errors.responses.length, 'failed responses'],
+    [errors.uncaught.length, 'uncaught errors'],
+  ].filter(([count]) => count > 0);
+  return counts.length ? ` [${counts.map(([count, what]) => `${count} ${what}`).join(', ')}]` : '';
+}
+
+/** What went wrong on a run's page, kept apart: console lines at error level, answers of status 400 or more, uncaught errors. */
+const newErrors = () => ({ console: [], responses: [], uncaught: [] });
+
 /** A slow mobile network (Chromium's network emulation): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
 export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const BRIDGE_SCRIPT = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../dev-host/public/bridge.js'));
@@ -100,9 +113,9 @@ const newSession = (variant) => `bench-${variant.id}-${createHash('sha1').update
  */
 async function openMeasured(context, variant, rate, { urls, session, network, errors, scripts, beforeNavigation }) {
   const page = await context.newPage();
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.push(message.text().slice(0, 300)));
-  page.on('response', (response) => response.status() >= 400 && errors.push(`${response.status()} ${new URL(response.url()).pathname}`));
+  page.on('pageerror', (error) => errors.uncaught.push(error.message));
+  page.on('console', (message) => message.type() === 'error' && !message.text().startsWith('Failed to load resource') && errors.console.push(message.text().slice(0, 300)));
+  page.on('response', (response) => response.status() >= 400 && errors.responses.push(`${response.status()} ${new URL(response.url()).pathname}`));
   page.on('request', (request) => request.resourceType() === 'script' && scripts.push(new URL(request.url()).pathname.replace(/^\//, '')));
   const { blank, page: url } = pageUrls(variant, urls, session);
   // A first page of the same origin, so that the throttled renderer is the one that draws the form.
@@ -149,7 +162,7 @@ async function openMeasured(context, variant, rate, { urls, session, network, er
  */
 export async function runStarts(browser, variant, rate, { urls }) {
   const context = await browser.newContext(PHONE);
-  const errors = [];
+  const errors = newErrors();
   const scripts = [];
   const result = { variant: variant.id, rate, mode: 'starts', errors, scripts };
   try {
@@ -171,7 +184,7 @@ export async function runStarts(browser, variant, rate, { urls }) {
 /** Opens a fresh context at `rate`, loads the page and measures it. */
 export async function runOnce(browser, variant, rate, { urls, keys, commits, onPage, beforeNavigation }) {
   const context = await browser.newContext(PHONE);
-  const errors = [];
+  const errors = newErrors();
   const scripts = [];
   const result = { variant: variant.id, rate, errors, scripts };
   let page;
@@ -263,7 +276,6 @@ export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, 
   const urls = { ours: simulator.url.replace(/\/$/, ''), oursB: simulatorB?.url.replace(/\/$/, ''), pages: pages.url };
   const runs = [];
   const failed = (run) => (run.failure ? `failed (${run.failure})` : '');
-  const errorNote = (run) => (run.errors.length ? ` [${run.errors.length} page errors]` : '');
   try {
     for (const rate of rates) {
       for (let round = 1; round <= rounds; round += 1) {
@@ -278,7 +290,7 @@ export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, 
               (failed(run) ||
                 `first screen ${Math.round(run.cold.firstUsable)} ms, cold ${Math.round(run.cold.interactive)} ms, key ${key?.toFixed(1)} ms` +
                   (commit !== undefined ? `, commit ${commit.toFixed(1)} ms` : '')) +
-              errorNote(run),
+              errorCounts(run.errors),
           );
         }
         if (rate !== startsRate) continue;
@@ -291,7 +303,7 @@ export async function measureAll({ appDir, compareDir, pagesDir, rounds, rates, 
               (failed(run) ||
                 `cold: first screen ${Math.round(run.slow.firstUsable)} ms, all drawn ${Math.round(run.slow.interactive)} ms; ` +
                   `warm: first screen ${Math.round(run.warm.firstUsable)} ms, all drawn ${Math.round(run.warm.interactive)} ms`) +
-              errorNote(run),
+              errorCounts(run.errors),
           );
         }
       }

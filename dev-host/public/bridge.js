@@ -24,7 +24,78 @@
   var pageId = randomId();
   var seq = 0;
   var callbacks = Object.create(null);
+
+  // What the host holds of the form data: the launch's initial data with every change record the
+  // page published applied (or the data it last submitted). Like the host app, which keeps it
+  // while its web view loads another page, it is kept for the tab; a page of the session opened
+  // again (the card-payment service's return, a reload) starts from it.
+  var heldKey = 'zentaroHost.heldData.' + sim.session + '.' + (sim.scenario || '');
+  var held = readHeld();
+  if (held !== undefined && sim.context && sim.context.value) sim.context.value.initialData = JSON.stringify(held);
   var context = sim.context ? JSON.stringify(sim.context) : null;
+
+  function readHeld() {
+    try {
+      var text = window.sessionStorage.getItem(heldKey);
+      return text === null ? undefined : JSON.parse(text);
+    } catch {
+      return undefined;
+    }
+  }
+
+  function launchData() {
+    try {
+      var data = JSON.parse(sim.context.value.initialData);
+      return data && typeof data === 'object' && !Array.isArray(data) ? data : {};
+    } catch {
+      return {};
+    }
+  }
+
+  function isUnsafeKey(key) {
+    return key === '__proto__' || key === 'constructor' || key === 'prototype';
+  }
+
+  // One change record applied as the diff library applies it; a record with an unsafe key is skipped.
+  function applyRecord(target, record) {
+    if (!record || typeof record !== 'object' || !Array.isArray(record.path) || record.path.length === 0) return;
+    if (record.path.some(isUnsafeKey)) return;
+    var it = target;
+    var last = record.path.length - 1;
+    for (var i = 0; i < last; i += 1) {
+      var key = record.path[i];
+      if (it[key] === undefined || it[key] === null || typeof it[key] !== 'object') it[key] = typeof record.path[i + 1] === 'number' ? [] : {};
+      it = it[key];
+    }
+    var at = record.path[last];
+    if (record.kind === 'N' || record.kind === 'E') it[at] = record.rhs;
+    else if (record.kind === 'D') delete it[at];
+    else if (record.kind === 'A' && record.item) {
+      if (!Array.isArray(it[at])) it[at] = [];
+      if (record.item.kind === 'D') it[at].splice(record.index, 1);
+      else if (record.item.kind === 'N' || record.item.kind === 'E') it[at][record.index] = record.item.rhs;
+    }
+  }
+
+  function hold(message) {
+    if (!sim.context || !sim.context.value) return;
+    try {
+      var data = JSON.parse(message.data);
+      if (message.topic === 'collectData') {
+        if (!data || typeof data !== 'object') return;
+        held = data;
+      } else {
+        if (!Array.isArray(data)) return;
+        if (held === undefined) held = launchData();
+        data.forEach(function (record) {
+          applyRecord(held, record);
+        });
+      }
+      window.sessionStorage.setItem(heldKey, JSON.stringify(held));
+    } catch (error) {
+      console.error('Development host: could not hold the form data:', error && error.message);
+    }
+  }
 
   // What this page did, for tests that look from inside the page.
   sim.page = pageId;
@@ -123,6 +194,7 @@
       seq += 1;
       var entry = { page: pageId, seq: seq, topic: message.topic, data: message.data };
       sim.published.push(entry);
+      if (message.topic === 'collectChangedData' || message.topic === 'collectData') hold(message);
       send('/published', entry);
     },
   };

@@ -5,6 +5,7 @@ import { useDynamicFormContextRef, useDynamicFormSelector, type DynamicFormConte
 import { shallowEqual } from '../wrappers/useLatest';
 import { designSystemRenderers, type RendererRegistration } from '../registry';
 import { useScrollSpy } from '../scroll-spy';
+import { ruleConditionValidator } from '../validation';
 import { DrawingSlicesProvider } from './drawingSlices';
 import { useRendererList } from './RendererListProvider';
 
@@ -57,6 +58,7 @@ export function DynamicForm({ onScroll, customRenderers = NO_CUSTOM_RENDERERS, r
           schema={schema as JsonSchema}
           uischema={uiSchema as UISchemaElement | undefined}
           renderers={renderers}
+          ajv={ruleConditionValidator}
           validationMode="NoValidation"
           readonly={readOnly}
         />

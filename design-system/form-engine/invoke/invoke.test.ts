@@ -56,6 +56,41 @@ describe('deepMergeWithOverrides', () => {
   });
 });
 
+describe('an answer of the wrong shape for the value it meets', () => {
+  const merges = [
+    ['deepMergeWithOverrides', deepMergeWithOverrides],
+    ['mergeRiskData', mergeRiskData],
+  ] as const;
+
+  describe.each(merges)('%s', (_name, merge) => {
+    it.each([
+      ['a list into an object', { vin: 'V1' }, [1, 2, { vin: null }]],
+      ['an object with a member that is no index into a list', [{ a: 1 }], { 0: { b: 2 }, extra: 1 }],
+    ])('merges nothing for %s', (_case, current, incoming) => {
+      expect(merge(current, incoming)).toEqual(current);
+    });
+
+    it.each([
+      ['a list into a list', [{ a: 1 }, 5], [{ b: 2 }], [{ a: 1, b: 2 }, 5]],
+      ['an object of index keys into a list', [{ a: 1 }, 5], { 1: 6 }, [{ a: 1 }, 6]],
+    ])('merges %s member by member', (_case, current, incoming, expected) => {
+      expect(merge(current, incoming)).toEqual(expected);
+    });
+  });
+
+  it('skips only that changed path in invokeAndMerge and says so once on the console', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const data = { vehicle: { vin: 'VIN-TYPED-1' }, owner: { name: 'A' } };
+    const { engine, commits } = fakeEngine(async () => ({ vehicle: [1, 2, { vin: null }], owner: { city: 'Laval' } }));
+    await invokeAndMerge(engine, 'vin-decode', { changedPaths: ['vehicle', 'owner'] }, undefined, data);
+    expect(commits).toEqual([{ vehicle: { vin: 'VIN-TYPED-1' }, owner: { name: 'A', city: 'Laval' } }]);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/"vin-decode".*"vehicle"/);
+    expect(engine.raiseToast).not.toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
+
 describe('merging a repeated look-up with skipHeldEntries', () => {
   // A driver after a first look-up: the form gave the claim an id and its loss a default.
   const driver = {

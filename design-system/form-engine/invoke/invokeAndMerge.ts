@@ -5,7 +5,7 @@
  */
 import { buildIndexedPath, getByPath, isUnsafePathSegment } from '../paths';
 import { isTruthy } from '../rules';
-import { mergeRiskData } from '../risk-data';
+import { answerFitsShape, mergeRiskData } from '../risk-data';
 import { buildPayloadFromPaths, type PayloadPathEntry } from '../ui-schema';
 import type { EngineKind, FormChange, FormDataObject, FormToast, HandleFieldChange, HandleMutateChanges, InvokeFunction } from '../actions';
 import { deepMergeWithOverrides } from './deepMergeWithOverrides';
@@ -186,10 +186,17 @@ export async function invokeAndMerge(
   const overrideKeys = Array.isArray(data.overrideKeys) ? data.overrideKeys : [];
   const merge = isCgi ? mergeRiskData : deepMergeWithOverrides;
   const listOptions = { skipHeldEntries: data.skipHeldEntries === true };
-  const changes: FormChange[] = changedPaths.map((path) => ({
-    path,
-    value: merge(getByPath(current, path), answerPartFor(answer, path, data), overrideKeys, listOptions),
-  }));
+  const changes: FormChange[] = [];
+  for (const path of changedPaths) {
+    const held = getByPath(current, path);
+    const part = answerPartFor(answer, path, data);
+    // An answer of the wrong shape for the value there (a list for an object, say) merges nothing there.
+    if (!answerFitsShape(held, part)) {
+      console.error(`The answer of action "${String(actionId)}" does not fit the data at "${path}"; nothing was merged there.`);
+      continue;
+    }
+    changes.push({ path, value: merge(held, part, overrideKeys, listOptions) });
+  }
   if (isCgi) changes.push({ path: SHOW_WARNING_PATH, value: true });
   // An answer that changes nothing still commits its copy: the partial-update and mutate
   // signals go out for every answer. (The engine keeps a form rule from invoking again on the

@@ -1,5 +1,6 @@
 /** Insured-risk data: the risk-aware merge, the risk check and the risk card helpers. */
 export { appendEntries, appendUnheldEntries, holdsEntry, type ListMergeOptions } from './heldEntries';
+export { answerFitsShape } from './mergeShapes';
 export { mergeRiskData, mergeRiskArray, riskIdentityKey, riskListNames } from './mergeRiskData';
 export {
   checkInsuredRisks,

@@ -5,6 +5,7 @@
  */
 import { cloneDeepJson, isUnsafePathSegment } from '../paths';
 import { appendEntries, type ListMergeOptions } from './heldEntries';
+import { answerFitsShape } from './mergeShapes';
 
 type RiskRecord = Record<string, unknown>;
 
@@ -131,10 +132,12 @@ function mergeOwned(current: unknown, incoming: unknown, overrideKeys: readonly 
  * is among the override keys, at the top level only), objects member by member, anything else
  * replaced; with `skipHeldEntries` an appended list gains only the entries it did not hold before.
  * A matched item keeps its `id`, and a matched vehicle its driver assignments, when the answer's
- * item has no such member. When either side is no object the result is the incoming value.
+ * item has no such member. When either side is no object the result is the incoming value; an
+ * answer that does not fit the current value's shape (`answerFitsShape`) merges nothing.
  * Neither argument is changed; members named `__proto__`, `constructor` or `prototype` are not merged.
  */
 export function mergeRiskData(current: unknown, incoming: unknown, overrideKeys: readonly string[] = [], options?: ListMergeOptions): unknown {
+  if (!answerFitsShape(current, incoming)) return cloneDeepJson(current);
   return mergeOwned(cloneDeepJson(current), cloneDeepJson(incoming), overrideKeys, options);
 }
 

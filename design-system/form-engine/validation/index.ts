@@ -26,4 +26,5 @@ export {
   type KeywordDataContext,
 } from './keywords';
 export { abnValidate } from './abn';
+export { ruleConditionValidator } from './ruleValidator';
 export { parseLenientDate } from './lenientDate';

@@ -1,8 +1,8 @@
-import { memo, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { useDynamicFormContextRef, useDynamicFormMember, useWaitingWrites } from '@design-system/form-engine/context';
+import { memo, useCallback, type ReactNode } from 'react';
+import { useDynamicFormContextRef, useDynamicFormMember } from '@design-system/form-engine/context';
 import { getUiActions, type UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { JoxButton, JoxIcon, JoxTooltip, joxClassList } from '@design-system/ui-kit';
-import { optionsOf, useFilterActive } from '../shared';
+import { optionsOf, useAfterWaitingWrites, useFilterActive } from '../shared';
 
 export interface ButtonTooltip {
   title?: string;
@@ -83,26 +83,13 @@ function ButtonControlBody({ uischema, label = '', path, enabled = true, visible
   const filtered = useFilterActive(options.hideOnFilter === true);
   const id = typeof options.id === 'string' && options.id !== '' ? options.id : undefined;
 
-  const waitingWrites = useWaitingWrites();
-  // A press made while typed values still wait for their quiet period makes them first and runs
-  // once the form holds them, so the actions see what was just typed (a VIN before its look-up).
-  const [pressAfterWrites, setPressAfterWrites] = useState(0);
-
   const start = useCallback(() => {
     const actions = getUiActions(uischema);
     if (actions) void engine.current.handleActions(actions, id, path);
   }, [engine, uischema, id, path]);
-
-  const run = useCallback(() => {
-    if ((waitingWrites?.flush() ?? 0) > 0) setPressAfterWrites((count) => count + 1);
-    else start();
-  }, [waitingWrites, start]);
-
-  useEffect(() => {
-    if (pressAfterWrites > 0) start();
-    // Only a new press runs the actions.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [pressAfterWrites]);
+  // A press made while typed values still wait for their quiet period makes them first and runs
+  // once the form holds them, so the actions see what was just typed (a VIN before its look-up).
+  const run = useAfterWaitingWrites(start);
 
   const next = useCallback(() => {
     const { handleChangeStatus, requestData } = engine.current;

@@ -56,6 +56,21 @@ describe('ButtonWithAction', () => {
     expect(data.current.vehicles).toEqual([{ id: 'a' }, { id: 'b' }, { id: 'c', vin: 'VIN4', make: 'Honda', trim: 'EX' }]);
   });
 
+  it('sends a value typed just before the tap, still waiting for its quiet period', async () => {
+    const invoke = vi.fn(async (): Promise<unknown> => decoded);
+    const { container, data } = drawForm(rulesRoot(repeater), schema, { vehicles: [{ id: 'a' }] }, { useInvokeAction: () => invoke });
+    typeInto(inputAt(container, 'vehicles.0.vin'), 'VIN-TYPED');
+    fireEvent.click(buttons()[0]);
+    await pass(0);
+    expect(invoke).toHaveBeenCalledTimes(1);
+    expect(invoke).toHaveBeenCalledWith({ actionKey: 'vin-decode', data: { vin: 'VIN-TYPED', endpoint: 'vehicles' } });
+    expect(data.current.vehicles).toEqual([{ id: 'a', vin: 'VIN-TYPED', make: 'Toyota', year: '2021' }]);
+    // The quiet period ending later writes nothing new.
+    await pass(500);
+    expect(invoke).toHaveBeenCalledTimes(1);
+    expect(data.current.vehicles).toEqual([{ id: 'a', vin: 'VIN-TYPED', make: 'Toyota', year: '2021' }]);
+  });
+
   it('applies the answer to the data as it is when the answer arrives', async () => {
     let answer!: (value: unknown) => void;
     const invoke = vi.fn(() => new Promise((done) => (answer = done)));

@@ -3,7 +3,7 @@ import { useDynamicFormContextRef, useDynamicFormMember, useFormDataPart } from 
 import { getByPath } from '@design-system/form-engine/paths';
 import { drawnWithoutFormData } from '@design-system/form-engine/wrappers';
 import { JoxButton } from '@design-system/ui-kit';
-import { optionsOf, type FormControlProps } from '../shared';
+import { optionsOf, useAfterWaitingWrites, type FormControlProps } from '../shared';
 import { answeredRecord, lookUpPath, lookUpPayload, resultChanges, type ButtonWithActionOptions } from './lookUp';
 
 function failureText(error: unknown): string {
@@ -67,6 +67,9 @@ function ButtonWithActionBody({ uischema, label = '', path, disabled }: FormCont
     if (changes.length > 0) engine.current.handleMutateChanges(changes);
     setDone(true);
   }, [engine]);
+  // The request is built from the form data once the values still waiting for their quiet period
+  // are made: a value typed just before the tap is the one sent.
+  const press = useAfterWaitingWrites(() => void lookUp());
 
   return (
     <JoxButton
@@ -74,7 +77,7 @@ function ButtonWithActionBody({ uischema, label = '', path, disabled }: FormCont
       htmlType="button"
       disabled={done || disabled === true}
       loading={pending}
-      onClick={() => void lookUp()}
+      onClick={press}
     >
       {label}
     </JoxButton>

@@ -24,6 +24,7 @@ export { updateLatestFormData } from './latestData';
 export { formatAmount, clampFractionDigits, truncateDecimals } from './amount';
 export { LayoutChild, LayoutChildren, type ChildProps, type LayoutChildrenProps } from './LayoutChildren';
 export { useOpenFlag } from './useOpenFlag';
+export { useAfterWaitingWrites } from './useAfterWaitingWrites';
 export { useLayoutFrame, type LayoutFrame } from './useLayoutFrame';
 export { withExtraClasses } from './classes';
 export { useFilterActive, isFilterActive } from './useFilterActive';

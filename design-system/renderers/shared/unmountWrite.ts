@@ -1,13 +1,12 @@
-import { createAjv, isVisible, type UISchemaElement } from '@jsonforms/core';
+import { isVisible, type UISchemaElement } from '@jsonforms/core';
 import isEqual from 'lodash/isEqual';
 import { applyFormChanges, type FormChange, type FormDataObject } from '@design-system/form-engine/actions';
 import type { DynamicFormContextValue } from '@design-system/form-engine/context';
 import { getByPath, hasValueAtPath, isNumericSegment, rescopeRulePaths, scopeToDataPath } from '@design-system/form-engine/paths';
 import { evaluateControlRules, reduceRuleEffects, type ControlRule } from '@design-system/form-engine/rules';
+import { ruleConditionValidator } from '@design-system/form-engine/validation';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
 import { updateLatestFormData } from './latestData';
-
-let ajv: ReturnType<typeof createAjv> | undefined;
 
 /** The array item a data path lies in ("drivers.2" for "drivers.2.name"), or "" outside arrays. */
 export function enclosingItemPath(path: string): string {
@@ -43,9 +42,8 @@ export function hiddenOver(
   if (element.rule) {
     const own = scopeToDataPath(element.scope) ?? '';
     const parent = own !== '' && path.endsWith(own) ? path.slice(0, path.length - own.length).replace(/\.$/, '') : '';
-    ajv ??= createAjv();
     try {
-      if (!isVisible(element as unknown as UISchemaElement, data, parent, ajv, undefined)) return true;
+      if (!isVisible(element as unknown as UISchemaElement, data, parent, ruleConditionValidator, undefined)) return true;
     } catch (error) {
       console.error(`Visibility rule failed: ${error instanceof Error ? error.message : String(error)}`);
     }

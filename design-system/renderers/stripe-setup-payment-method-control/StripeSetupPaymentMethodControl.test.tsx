@@ -7,7 +7,7 @@ import {
   type FakeCardPaymentService,
 } from '@design-system/ui-kit/card-payment/fake-card-payment-service';
 import type { FormControlProps } from '../shared';
-import { drawForm, rulesRoot } from '../test-utils/drawForm';
+import { drawForm, inputAt, rulesRoot, typeInto } from '../test-utils/drawForm';
 import { StripeSetupPaymentMethodControl } from './StripeSetupPaymentMethodControl';
 
 const SECRET = 'seti_t1_secret_abc';
@@ -85,6 +85,23 @@ describe('StripeSetupPaymentMethodControl over the stand-in', () => {
     expect(fake.confirmations).toEqual([{ kind: 'setup', clientSecret: SECRET, returnUrl: 'http://localhost:3000/' }]);
     expect(new URL(redirects[0]).searchParams.get('setup_intent_client_secret')).toBe(SECRET);
     expect(fake.retrievals).toEqual([SECRET]);
+  });
+
+  it('makes a value typed just before Submit before the confirmation leaves the page', async () => {
+    const schema = { type: 'object', properties: { billingEmail: { type: 'string' }, paymentMethod: { type: 'string' } } };
+    const root = { type: 'VerticalLayout', version: 'Rules', elements: [{ type: 'Control', scope: '#/properties/billingEmail', label: 'E-mail' }, element()] };
+    let heldAtRedirect: unknown;
+    install({ onRedirect: (address) => {
+      redirects.push(address);
+      heldAtRedirect = structuredClone(form.data.current);
+    } });
+    const form = drawForm(root as never, schema, { billingEmail: 'old@example.test' }, { request: { payment: { clientSecret: SECRET, publishableKey: KEY } } });
+    await fillCard();
+    typeInto(inputAt(form.container, 'billingEmail'), 'new@example.test');
+    expect(form.data.current).toEqual({ billingEmail: 'old@example.test' });
+    await submit();
+    await waitFor(() => expect(redirects).toHaveLength(1));
+    expect(heldAtRedirect).toEqual({ billingEmail: 'new@example.test' });
   });
 
   it('shows a refused card above the element, and a second try saves the card', async () => {

@@ -1,7 +1,7 @@
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
 import { JoxButton } from '@design-system/ui-kit';
 import { configuredPublishableKey, type SetupIntent } from '@design-system/ui-kit/card-payment';
-import { optionsOf, type ControlOptions, type FormControlProps } from '../shared';
+import { optionsOf, useAfterWaitingWrites, type ControlOptions, type FormControlProps } from '../shared';
 import { paymentMethodId, requestText, returnedSetupSecret, successTexts } from './cardSetup';
 import type { CardSetupCallbacks, SubmitRequest } from './CardSetupForm';
 
@@ -80,7 +80,10 @@ export function useCardSetupControl(props: FormControlProps, withCustomer: boole
   );
 
   const successViewOptions = useMemo(() => successTexts(options.locale), [options.locale]);
-  const onClick = useCallback((event: MouseEvent<HTMLButtonElement>) => setSubmitRequest(event), []);
+  // The confirmation takes the page to the card-payment service and back: the values still
+  // waiting for their quiet period are made first, and so reported to the host, which opens the
+  // page again with its data.
+  const onClick = useAfterWaitingWrites((event: MouseEvent<HTMLButtonElement>) => setSubmitRequest(event));
 
   const submitButton =
     keys.clientSecret && !setupIntent ? (

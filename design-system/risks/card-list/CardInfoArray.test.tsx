@@ -169,6 +169,25 @@ describe('CardInfoArray', () => {
     expect(marked).toEqual([12]);
   });
 
+  it('a card in error shows the error once opened, and its mark clears when a value typed just before Done mends it', async () => {
+    const { container, data } = drawForm(rulesRoot(driverCards(), validateButton), schema, { risks: { drivers: [{ id: 'd1', isReviewed: true }] } });
+    await pass(0);
+    fireEvent.click(screen.getByRole('button', { name: 'Check' }));
+    await pass(0);
+    expect(riskCards(container)[0]).toHaveClass('jox-card-info-danger');
+    fireEvent.click(riskCards(container)[0]);
+    await pass(1000);
+    const modal = sideModal(container)!;
+    expect(within(modal).getByText('This field is required.')).toHaveClass('jox-errors');
+    // Done comes before the typed name's quiet period is over.
+    typeInto(inputAt(container, 'risks.drivers.0.name'), 'Bo Chen');
+    fireEvent.click(within(modal).getByRole('button', { name: 'Done' }));
+    await pass(0);
+    expect(sideModal(container)).toBeNull();
+    expect(drivers(data)[0]).toMatchObject({ name: 'Bo Chen' });
+    expect(riskCards(container)[0]).not.toHaveClass('jox-card-info-danger');
+  });
+
   it('the side modal starts from the form filter\'s search and clears its own filter on closing; errors mode hides the add tile', async () => {
     const seen: Array<string | undefined> = [];
     function Probe() {

@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import type { JsonFormsCellRendererRegistryEntry, JsonFormsRendererRegistryEntry, JsonSchema } from '@jsonforms/core';
 import { useDynamicFormContextRef, useSideModalFilter } from '@design-system/form-engine/context';
 import type { UiSchemaElement } from '@design-system/form-engine/ui-schema';
-import { LayoutChild, itemPath } from '@design-system/renderers';
+import { LayoutChild, itemPath, useAfterWaitingWrites } from '@design-system/renderers';
 import { JoxButton, JoxLoadingPage, JoxSearchBar, JoxSideModal, JoxToggleSwitch, SearchIcon } from '@design-system/ui-kit';
 import { sideModalTitle } from './cardList';
 
@@ -62,9 +62,12 @@ export const CardSideModal = memo(function CardSideModal(props: CardSideModalPro
       </div>
     ) : undefined;
   const heading = sideModalTitle(title, item);
+  // What was typed just before closing is made through its field first, so that its check runs
+  // and an error it mends leaves the card; the detail closes once the form holds it.
+  const close = useAfterWaitingWrites(onClose);
 
   return (
-    <JoxSideModal close={onClose} options={{ optionalHeader: toggle }}>
+    <JoxSideModal close={close} options={{ optionalHeader: toggle }}>
       <div className={modalType ? 'side-modal-content risk-side-modal' : 'side-modal-content'}>
         <div className="side-modal-header">
           {heading !== undefined && <h3 className="side-model-title">{heading}</h3>}
@@ -86,7 +89,7 @@ export const CardSideModal = memo(function CardSideModal(props: CardSideModalPro
           )}
         </div>
         <div className="modal-actions">
-          <JoxButton type="primary" classes="action-button" htmlType="button" onClick={onClose}>
+          <JoxButton type="primary" classes="action-button" htmlType="button" onClick={close}>
             Done
           </JoxButton>
           {enabled && (

@@ -89,4 +89,15 @@ describe('DesignSystemWrapperComponent', () => {
     expect(emitted).toEqual([{ path: 'navigateToPayment', card: '4242' }]);
     expect(JSON.stringify(info.mock.calls)).not.toContain('4242');
   });
+
+  it.each<[string, unknown, number]>([
+    ['a failed validation', { message: 'Invalid', errors: [{ instancePath: '/a' }, { instancePath: '/b' }] }, 2],
+    ['a plain list', [{}, {}, {}], 3],
+    ['an exception', new Error('boom'), 0],
+  ])('counts the errors of %s in its console line', (_case, errors, count) => {
+    const wrapper = create({});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    wrapper.actionError({ action: 'validate', errors });
+    expect(error).toHaveBeenCalledWith(`Action "validate" failed with ${count} error(s).`);
+  });
 });

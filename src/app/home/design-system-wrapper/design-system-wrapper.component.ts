@@ -25,6 +25,16 @@ function describe(error: unknown): string {
  * titles and error texts, a generated UI schema when the host sent none), then shows
  * the form container and hands its events up to the page.
  */
+/**
+ * How many errors a failed action reports: a failed validation hands `{message, errors}`, with its
+ * errors listed under `errors`; a plain list counts its entries; anything else counts none.
+ */
+export function failureCount(failure: unknown): number {
+  if (Array.isArray(failure)) return failure.length;
+  const listed = typeof failure === 'object' && failure !== null ? (failure as { errors?: unknown }).errors : undefined;
+  return Array.isArray(listed) ? listed.length : 0;
+}
+
 @Component({
   selector: 'app-design-system-wrapper',
   template: `
@@ -129,8 +139,7 @@ export class DesignSystemWrapperComponent extends FormInputs implements OnInit, 
   }
 
   actionError(event: { action?: unknown; errors?: unknown }): void {
-    const count = Array.isArray(event?.errors) ? event.errors.length : 0;
-    console.error(`Action "${String(event?.action)}" failed with ${count} error(s).`);
+    console.error(`Action "${String(event?.action)}" failed with ${failureCount(event?.errors)} error(s).`);
   }
 
   /** After a pick in a drop-down list, an "allowed values" error reads as a required-field note. */

@@ -1,12 +1,14 @@
 import Ajv, { type ValidateFunction } from 'ajv';
 import addFormats from 'ajv-formats';
+import { schemaPatternEngine } from '@design-system/form-engine/patterns';
 
 /**
  * Decides whether the form data may be submitted: the JSON schema's own keywords
  * only (unknown keywords, formats and `$data` references play no part), every error
- * collected. Created when the home module loads; each schema object compiles once.
+ * collected. Patterns prone to catastrophic backtracking run on the linear-time engine.
+ * Created when the home module loads; each schema object compiles once.
  */
-export const formValidityValidator = new Ajv({ strict: false, validateFormats: false, allErrors: true, code: { optimize: false } });
+export const formValidityValidator = new Ajv({ strict: false, validateFormats: false, allErrors: true, code: { optimize: false, regExp: schemaPatternEngine } });
 addFormats(formValidityValidator);
 
 const compiled = new WeakMap<object, ValidateFunction>();
