@@ -1,8 +1,9 @@
 // npm run bench: builds what it needs, measures our page (10+10, 40+40, 40 cards, insured 40+40) beside JSON
 // Forms (vanilla renderers), react-jsonschema-form and two plain HTML pages on the large form, at 1x and 4x
-// CPU, and prints one table. It never fails on a figure.
+// CPU, and at 4x on a slow mobile network (a cold and a warm start), and prints one table. It never
+// fails on a figure.
 //
-//   node bench/run.mjs [--no-build] [--rounds 3] [--rates 1,4] [--keys 30] [--commits 5] [--compare DIR]
+//   node bench/run.mjs [--no-build] [--rounds 3] [--rates 1,4] [--keys 30] [--commits 5] [--compare DIR] [--no-starts]
 //                      [--only ours10,ours10ui,ours40,cards40,insured40,jsonforms,rjsf,plain,plainRuns]
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
@@ -24,6 +25,8 @@ const { values: args } = parseArgs({
     // A second production build of the page (its browser folder): each of our pages is measured
     // in both builds, alternating, for an A/B comparison.
     compare: { type: 'string', default: '' },
+    // Leaves out the cold and warm starts on the slow network.
+    'no-starts': { type: 'boolean', default: false },
   },
 });
 
@@ -75,6 +78,7 @@ const options = {
   keys: Number(args.keys),
   commits: Number(args.commits),
   only: args.only ? args.only.split(',') : null,
+  starts: !args['no-starts'],
   log: step,
 };
 const results = await measureAll(options);

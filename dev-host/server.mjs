@@ -4,6 +4,7 @@
 //   node dev-host/server.mjs          (PORT, default 4300; DEV_HOST_JWT_SECRET optional)
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
@@ -13,7 +14,7 @@ import { createControlApi } from './lib/control-api.mjs';
 import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
 import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
-import { looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
+import { acceptsGzip, looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -58,8 +59,12 @@ export async function startSimulator({
     if (!SESSION_ID.test(id)) return sendText(res, 400, 'Session ids are 1 to 64 letters, digits, "-" or "_".\n');
     const session = sessions.launch(id, scenario, baseUrl);
     const html = await renderPage(indexFile, { session: id, scenario: scenario.name, context: session.context });
-    res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' });
-    res.end(req.method === 'HEAD' ? undefined : html);
+    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
+    // Gzipped as a web server sends a page: the start page inlines its first styles.
+    const gzip = acceptsGzip(req.headers['accept-encoding']);
+    if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+    res.writeHead(200, headers);
+    res.end(req.method === 'HEAD' ? undefined : gzip ? gzipSync(html, { level: 6 }) : html);
   }
 
   function openEvents(req, res, url) {
@@ -153,7 +158,7 @@ export async function startSimulator({
       return file ? sendFile(res, file, req.method) : sendText(res, 404, 'The gallery is not built (dist/gallery).\n');
     }
     const file = path === '/' || path === '/index.html' ? undefined : resolveFile(appRoot, path);
-    if (file && file !== indexFile) return sendFile(res, file, req.method);
+    if (file && file !== indexFile) return sendFile(res, file, req.method, req.headers['accept-encoding']);
     if (looksLikeAsset(path) && !file) return sendText(res, 404, 'not found\n');
     return servePage(req, res, url);
   }

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { get } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createHostClient } from './client.mjs';
 import { startSimulator } from './server.mjs';
@@ -22,6 +23,7 @@ beforeAll(async () => {
   writeFileSync(join(appDir, 'index.html'), INDEX);
   writeFileSync(join(appDir, 'main.js'), 'console.log(1);');
   writeFileSync(join(appDir, 'styles.css'), 'body{}');
+  writeFileSync(join(appDir, 'chunk-AB12CD34.js'), 'export const a = 1;');
   writeFileSync(join(appDir, 'media', 'font.woff2'), 'x');
   mkdirSync(join(appDir, 'gallery'));
   writeFileSync(join(appDir, 'gallery', 'index.html'), '<p>gallery</p>');
@@ -139,6 +141,18 @@ describe('serving the page', () => {
     const res = await fetch(sim.url + path);
     expect(res.status).toBe(status);
     if (type) expect(res.headers.get('content-type')).toBe(type);
+  });
+
+  it.each([
+    ['/chunk-AB12CD34.js', 'public, max-age=31536000, immutable', 'export const a = 1;'],
+    ['/main.js', undefined, 'console.log(1);'],
+    ['/?scenario=plain&session=page-gzip', 'no-cache', '<title>stub</title>'],
+  ])('sends %s gzipped, cacheable only when its name holds its hash', async (path, cache, text) => {
+    const res = await new Promise((resolve, reject) => get(sim.url + path, { headers: { 'Accept-Encoding': 'gzip' } }, resolve).on('error', reject));
+    const body = Buffer.concat(await res.toArray());
+    expect(res.headers['content-encoding']).toBe('gzip');
+    expect(res.headers['cache-control']).toBe(cache);
+    expect(gunzipSync(body).toString()).toContain(text);
   });
 
   it.each(['/..%2f..%2f..%2f..%2fetc%2fpasswd', '/%2e%2e/%2e%2e/%2e%2e/etc/passwd', '/__host/..%2f..%2fpackage.json'])(

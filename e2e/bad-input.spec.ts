@@ -155,8 +155,9 @@ const launchKeyCases: Case[] = [
   ...[ABSENT, 'yes', 1].map((isOrbisellRequest): Case => ({ name: `isOrbisellRequest ${label(isOrbisellRequest)}`, launch: { isOrbisellRequest }, outcome: 'form' })),
   ...[ABSENT, 'true', 1].map((readonly): Case => ({ name: `readonly ${label(readonly)}`, launch: { readonly }, outcome: 'form' })),
   ...[ABSENT, 'de', 42].map((language): Case => ({ name: `language ${label(language)}`, launch: { language }, outcome: 'form' })),
-  // A plain request without a JSON schema waits for one, as the home page does.
-  ...[ABSENT, ''].map((jsonSchema): Case => ({ name: `jsonSchema ${label(jsonSchema)}`, launch: { jsonSchema }, outcome: 'waits' })),
+  // A plain request without a JSON schema (nor a UI schema, which would end the home page's
+  // skeleton) waits for one, as the home page does: its skeleton stays, not only the start page's.
+  ...[ABSENT, ''].map((jsonSchema): Case => ({ name: `jsonSchema ${label(jsonSchema)}`, launch: { jsonSchema, uiSchema: ABSENT }, outcome: 'waits' })),
   ...['{"type":', '5', '"text"', 'null', 'true', '[]', 42, deepJson(2000)].map(
     (jsonSchema): Case => ({ name: `jsonSchema ${label(jsonSchema)}`, launch: { jsonSchema }, outcome: 'start-failure' }),
   ),
@@ -476,7 +477,7 @@ async function prepare(page: Page, launch: Record<string, unknown> | undefined):
 async function outcomeShows(page: Page, outcome: Outcome, field: string): Promise<void> {
   if (outcome === 'form') await expect(page.getByPlaceholder(field)).toBeVisible();
   else if (outcome === 'start-failure') await expect(page.getByRole('alert')).toContainText('This request cannot be opened');
-  else await expect(page.locator('app-skeleton')).toBeVisible();
+  else await expect(page.locator('app-home app-skeleton')).toBeVisible();
 }
 
 for (const [category, cases] of categories) {

@@ -49,8 +49,12 @@ export async function recordSubscriptions(page: Page): Promise<void> {
  */
 export async function startupSubscriptions(page: Page): Promise<string[]> {
   return page.evaluate(() => {
+    // The start scripts: the page's scripts and module preloads up to the main script (those after
+    // it are the home module's, fetched early and run when the router asks for them).
+    const tags = [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')];
+    const main = tags.findIndex((tag) => tag instanceof HTMLScriptElement && /\/main-[^/]+\.js$/.test(tag.src));
     const startup = new Set(
-      [...document.querySelectorAll<HTMLScriptElement | HTMLLinkElement>('script[src], link[rel="modulepreload"]')].map(
+      (main >= 0 ? tags.slice(0, main + 1) : tags).map(
         (tag) => new URL(tag instanceof HTMLScriptElement ? tag.src : tag.href).pathname.split('/').pop() ?? '',
       ),
     );

@@ -36,7 +36,11 @@ function importClosure(appDir, start, known = new Set()) {
 }
 
 export function bundleSizes(appDir, fetched = []) {
-  const html = readFileSync(join(appDir, 'index.html'), 'utf8');
+  const page = readFileSync(join(appDir, 'index.html'), 'utf8');
+  // The module preloads after the main script are the home chunk's (the build names them so that
+  // they are fetched beside the start scripts): they run when the router asks for the home page.
+  const main = /<script src="main-[^"]+\.js" type="module"><\/script>/.exec(page);
+  const html = main ? page.slice(0, main.index + main[0].length) : page;
   const named = new Set();
   for (const match of html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*\shref)="([^"]+\.(?:js|css))"/g)) {
     if (!/^(https?:)?\/\//.test(match[1])) named.add(match[1].replace(/^\//, ''));

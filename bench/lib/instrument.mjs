@@ -9,6 +9,8 @@
 //   keystroke: from the `keydown` of the typed field to the end of the frame that shows
 //     the typed text (and, on a library page, the parent's state holding it), followed
 //     until the frames run quiet again;
+//   longest task after the first screen: the longest task (over 50 ms) that began once the
+//     first screen was usable, until the page ran quiet: how long a first key may wait;
 //   commit (our page): from the firing of the 500 ms quiet-period timer that hands the
 //     typed value on, to the end of the frame after the "collectChangedData"
 //     publication, followed until the frames run quiet again.
@@ -29,6 +31,16 @@ export function instrument({ selector, quickSelector, expected, match, quietGapM
     hooks: { handOn: null, publish: null },
   };
   Object.defineProperty(window, '__bench', { value: bench });
+
+  // The main thread's long tasks (over 50 ms): a key pressed during one waits for its end.
+  bench.longTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) bench.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    // No long-task timing in this browser: the figure stays empty.
+  }
 
   /** The time at the start of a fresh task (a message through a channel of our own). */
   const nextTask = () =>

@@ -1,22 +1,19 @@
-// A small static server on 127.0.0.1 for the library pages.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+// A small static server on 127.0.0.1 for the library pages, serving files as the simulator serves
+// our page's (gzip, hashed files cacheable for good, pages checked again on each visit).
 import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
-
-const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8' };
+import { resolveFile, sendFile } from '../../dev-host/lib/static.mjs';
 
 export function serveDir(root) {
   return new Promise((resolve, reject) => {
     const server = createServer((req, res) => {
       const path = new URL(req.url ?? '/', 'http://127.0.0.1').pathname;
-      const file = normalize(join(root, path));
-      if (!file.startsWith(root + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      const file = path === '/' ? undefined : resolveFile(root, path);
+      if (!file) {
         res.writeHead(404, { 'Content-Type': 'text/plain' });
         res.end('not found\n');
         return;
       }
-      res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' });
-      createReadStream(file).pipe(res);
+      sendFile(res, file, req.method, req.headers['accept-encoding']);
     });
     server.once('error', reject);
     server.listen(0, '127.0.0.1', () => {

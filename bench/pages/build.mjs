@@ -1,7 +1,8 @@
 // Bundles the two library pages with esbuild (the root's) into bench/pages/dist/, and writes
 // the two plain HTML pages that show what the browser alone costs on a page of this size.
 import { build } from 'esbuild';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, readFileSync, readdirSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -41,10 +42,17 @@ document.addEventListener('input', () => marks.push({ at: performance.now(), val
   return `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n<link rel="icon" href="data:,">\n<title>plain HTML</title>\n<style>\n${style}\n</style>\n</head>\n<body>\n<div id="root">\n${(runs ? groups : fields).join('\n')}\n</div>\n<script>\n${mark}\n</script>\n</body>\n</html>\n`;
 }
 
+/** The script a library page loads (its name holds its content hash, as a production build's). */
+export function pageScript(dir, name) {
+  const html = readFileSync(join(dir, `${name}.html`), 'utf8');
+  return join(dir, /<script src="([^"]+)"/.exec(html)[1]);
+}
+
 export async function buildPages() {
   const out = join(here, 'dist');
   mkdirSync(out, { recursive: true });
   for (const [name, title] of Object.entries(PAGES)) {
+    for (const old of readdirSync(out).filter((file) => file.startsWith(`${name}-`) && file.endsWith('.js'))) rmSync(join(out, old));
     await build({
       entryPoints: [join(here, `${name}.tsx`)],
       outfile: join(out, `${name}.js`),
@@ -59,9 +67,13 @@ export async function buildPages() {
       logLevel: 'warning',
       legalComments: 'none',
     });
+    // Named by its content, so that a warm start finds it in the browser's cache as it finds ours.
+    const hash = createHash('sha1').update(readFileSync(join(out, `${name}.js`))).digest('hex').slice(0, 8).toUpperCase();
+    const script = `${name}-${hash}.js`;
+    renameSync(join(out, `${name}.js`), join(out, script));
     writeFileSync(
       join(out, `${name}.html`),
-      `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n<link rel="icon" href="data:,">\n<title>${title}</title>\n</head>\n<body>\n<div id="root"></div>\n<script src="${name}.js"></script>\n</body>\n</html>\n`,
+      `<!doctype html>\n<html lang="en">\n<head>\n<meta charset="utf-8">\n<meta name="viewport" content="width=device-width, initial-scale=1">\n<link rel="icon" href="data:,">\n<title>${title}</title>\n</head>\n<body>\n<div id="root"></div>\n<script src="${script}"></script>\n</body>\n</html>\n`,
     );
   }
   const data = JSON.parse(readFileSync(join(here, '../fixtures/large-form.data.json'), 'utf8'));

@@ -1,8 +1,9 @@
 // Static files: the built page (with the simulated host installed first), the panel
 // and the gallery.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
-import { extname, join, normalize, sep } from 'node:path';
+import { basename, extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 export const CONTENT_TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -47,12 +48,42 @@ export function resolveFile(root, urlPath) {
 /** True for paths that look like an asset (a missing one answers 404, not the page). */
 export const looksLikeAsset = (urlPath) => extname(urlPath) !== '' && extname(urlPath) !== '.html';
 
-export function sendFile(res, file, method = 'GET') {
+/** A build file whose name holds its content hash ("chunk-AB12CD34.js"): it never changes. */
+export const isHashedName = (file) => /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(file));
+
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+export const acceptsGzip = (acceptEncoding = '') => /\bgzip\b/.test(acceptEncoding);
+/** Gzipped texts by file, kept while the file's size and time stay the same. */
+const gzipped = new Map();
+
+function gzipOf(file, stat) {
+  const stamp = `${stat.size}:${stat.mtimeMs}`;
+  const known = gzipped.get(file);
+  if (known?.stamp === stamp) return known.body;
+  const body = gzipSync(readFileSync(file), { level: 6 });
+  gzipped.set(file, { stamp, body });
+  return body;
+}
+
+/**
+ * Sends a file as a web server would: a text gzipped when the browser accepts it, a hashed build
+ * file cacheable for good, a page checked again on each visit.
+ */
+export function sendFile(res, file, method = 'GET', acceptEncoding = '') {
   const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
-  const headers = { 'Content-Type': type, 'Content-Length': statSync(file).size };
+  const stat = statSync(file);
+  const headers = { 'Content-Type': type, 'Content-Length': stat.size };
   if (type.startsWith('text/html')) headers['Cache-Control'] = 'no-cache';
+  else if (isHashedName(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
+  const gzip = COMPRESSIBLE.test(type) && acceptsGzip(acceptEncoding) ? gzipOf(file, stat) : null;
+  if (gzip) {
+    headers['Content-Encoding'] = 'gzip';
+    headers['Content-Length'] = gzip.length;
+    headers.Vary = 'Accept-Encoding';
+  }
   res.writeHead(200, headers);
   if (method === 'HEAD') return res.end();
+  if (gzip) return res.end(gzip);
   createReadStream(file).pipe(res);
 }
 

@@ -105,29 +105,35 @@ export function useFormValidation(
     if (typeof previous === 'object' && previous !== null) validator.removeSchema(previous);
     lastCompiled.current = current;
   }
-  useEffect(
-    () =>
-      afterPaint(() => {
-        let check: ValidateFunction;
-        try {
-          // Through the checks' own cache, so that the first check finds the compiled schema.
-          check = compileForCheck(validator, current, schemaReference.revision);
-        } catch (error) {
-          setCompileFailure({ error });
-          return;
-        }
-        // The script engine compiles the generated check when it first runs: a run on an empty
-        // object now spares the first field check that wait, as judging now whether checks may
-        // change the data spares it the walk over the whole schema.
+  useEffect(() => {
+    let turn: ReturnType<typeof setTimeout> | undefined;
+    const cancelPaint = afterPaint(() => {
+      let check: ValidateFunction;
+      try {
+        // Through the checks' own cache, so that the first check finds the compiled schema.
+        check = compileForCheck(validator, current, schemaReference.revision);
+      } catch (error) {
+        setCompileFailure({ error });
+        return;
+      }
+      // The script engine compiles the generated check when it first runs: a run on an empty
+      // object spares the first field check that wait, as judging whether checks may change the
+      // data spares it the walk over the whole schema. Each in a task of its own, so that a key
+      // pressed meanwhile waits for one of them, not for all three.
+      turn = setTimeout(() => {
         try {
           check({});
         } catch {
           // A keyword that cannot check an empty object changes nothing here.
         }
-        mayChangeData(current, schemaReference.revision);
-      }),
-    [validator, current, schemaReference],
-  );
+        turn = setTimeout(() => mayChangeData(current, schemaReference.revision), 0);
+      }, 0);
+    });
+    return () => {
+      cancelPaint();
+      clearTimeout(turn);
+    };
+  }, [validator, current, schemaReference]);
 
   const validate = (request: ValidationRequest, schemaOverride?: AnySchema, pathPrefix = ''): ValidationOutcome => {
     const outcome = runFormCheck({

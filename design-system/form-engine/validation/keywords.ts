@@ -2,7 +2,7 @@
  * The fourteen custom validation keywords of the validation package, with the date
  * helpers `isBefore` and `isAfter` and the path helper `getDottedPath`.
  */
-import dayjs, { type ManipulateType } from 'dayjs';
+import dayjs, { type Dayjs, type ManipulateType } from 'dayjs';
 import { getByPath, isPlainObject, setByPath } from '../paths/objectPath';
 import { parseLenientDate, today } from './lenientDate';
 
@@ -56,6 +56,20 @@ function readComparedDate(date: unknown) {
   return parseLenientDate(date === 'today' ? packageLoadDate : date);
 }
 
+/** Whole months between two dates, by their times: every check compares the same pairs again. */
+const monthDifferences = new Map<string, number>();
+
+function monthsBetween(subject: Dayjs, base: Dayjs): number {
+  const key = `${subject.valueOf()}:${base.valueOf()}`;
+  let months = monthDifferences.get(key);
+  if (months === undefined) {
+    months = subject.diff(base, 'month');
+    if (monthDifferences.size >= 2000) monthDifferences.clear();
+    monthDifferences.set(key, months);
+  }
+  return months;
+}
+
 /**
  * Whether the date lies before the reference: with months given (not 0), the whole months from the
  * reference to the date (calendar way, cut toward zero) are at most months; without months, the
@@ -67,7 +81,7 @@ export function isBefore(date: unknown, reference: unknown, months?: unknown): b
   const base = parseLenientDate(reference);
   if (!subject.isValid() || !base.isValid()) return false;
   const limit = monthsGiven(months);
-  if (limit !== undefined) return subject.diff(base, 'month') <= limit;
+  if (limit !== undefined) return monthsBetween(subject, base) <= limit;
   return !subject.isAfter(base);
 }
 
@@ -81,7 +95,7 @@ export function isAfter(date: unknown, reference: unknown, months?: unknown): bo
   const base = parseLenientDate(reference);
   if (!subject.isValid() || !base.isValid()) return false;
   const limit = monthsGiven(months);
-  if (limit !== undefined) return subject.diff(base, 'month') >= limit;
+  if (limit !== undefined) return monthsBetween(subject, base) >= limit;
   return subject.isAfter(base);
 }
 

@@ -52,6 +52,15 @@ export function invalidDate(): Dayjs {
 }
 
 /**
+ * Dates read from texts, by pattern and text: a check reads the same dates for every keyword that
+ * names them (a field's own and the one it is compared with), and every check reads them again.
+ * A dayjs date is never changed in place, so one reading serves them all. Emptied when it grows
+ * large.
+ */
+const readDates = new Map<string, Dayjs>();
+const READ_DATES_KEPT = 2000;
+
+/**
  * Reads the value with the pattern (default YYYY-MM-DD), leniently, at the start of the day in the
  * local time zone. Gives an invalid date when nothing can be read.
  */
@@ -60,6 +69,16 @@ export function parseLenientDate(value: unknown, pattern = 'YYYY-MM-DD'): Dayjs 
   if (dayjs.isDayjs(value)) return value.isValid() ? value.startOf('day') : invalidDate();
   if (typeof value !== 'string' && typeof value !== 'number') return invalidDate();
   const text = String(value);
+  const key = `${pattern}\u0000${text}`;
+  const known = readDates.get(key);
+  if (known) return known;
+  const date = readText(text, pattern);
+  if (readDates.size >= READ_DATES_KEPT) readDates.clear();
+  readDates.set(key, date);
+  return date;
+}
+
+function readText(text: string, pattern: string): Dayjs {
   let rest = text;
   const parts: Partial<Record<TokenKind, number>> = {};
   let matched = 0;

@@ -83,6 +83,11 @@ describe('the assignments a vehicle shows and offers', () => {
     expect(driverVehicleCount(vehicles as never, 'd1')).toBe(2);
     expect(driverVehicleCount(vehicles as never, 'd9')).toBe(0);
     expect(driverVehicleCount(undefined, 'd1')).toBe(0);
+    // A list replaced after an edit is counted again; the former list keeps its own counts.
+    const edited = [...vehicles.slice(0, 2), { drivers: [a('d1', 'S')] }];
+    expect(driverVehicleCount(edited as never, 'd1')).toBe(3);
+    expect(driverVehicleCount(vehicles as never, 'd1')).toBe(2);
+    expect(driverVehicleCount([{ drivers: [{ id: NaN }] }] as never, NaN)).toBe(0);
   });
 });
 

@@ -138,13 +138,28 @@ export function shownAssignments(
 
 /** How many assignments over all vehicles refer to the driver. */
 export function driverVehicleCount(vehicles: readonly VehicleRecord[] | null | undefined, driverId: unknown): number {
-  let count = 0;
-  for (const vehicle of listOf(vehicles)) {
+  // NaN names no driver: it equals nothing, its own kind included.
+  if (!Array.isArray(vehicles) || Number.isNaN(driverId)) return 0;
+  return assignmentCounts(vehicles).get(driverId) ?? 0;
+}
+
+/**
+ * The number of assignments of every driver id in a vehicle list, counted once per list: every
+ * driver card asks on every change of the data, and a list is replaced, never changed in place.
+ */
+const countsByList = new WeakMap<readonly VehicleRecord[], Map<unknown, number>>();
+
+function assignmentCounts(vehicles: readonly VehicleRecord[]): Map<unknown, number> {
+  let counts = countsByList.get(vehicles);
+  if (counts) return counts;
+  counts = new Map();
+  for (const vehicle of vehicles) {
     for (const entry of listOf(isRecord(vehicle) ? vehicle.drivers : undefined)) {
-      if (isRecord(entry) && entry.id === driverId) count += 1;
+      if (isRecord(entry)) counts.set(entry.id, (counts.get(entry.id) ?? 0) + 1);
     }
   }
-  return count;
+  countsByList.set(vehicles, counts);
+  return counts;
 }
 
 /**
