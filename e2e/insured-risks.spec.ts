@@ -124,3 +124,25 @@ for (const { scenario, language, drivers: driversLabel, addProperty } of scenari
     expect(errors).toEqual([]);
   });
 }
+
+test("a co-applicant's tab and its remove cross each take their own tap", async ({ page }) => {
+  const session = await openScenario(page, 'insured-risks');
+  const initial = formOf('insured-risks').initialData;
+  const applicants = async () => ((await reportedData(session, structuredClone(initial))) as unknown as Data).applicants;
+  await page.getByRole('button', { name: 'Add Co Applicant' }).click();
+  const tablist = page.getByRole('tablist');
+  await expect(tablist.getByRole('tab')).toHaveText(['Applicant', 'Co Applicant']);
+  await expect.poll(async () => (await applicants()).length).toBe(2);
+  // The cross stands beside its tab, not inside it.
+  await expect(tablist.getByRole('tab').getByRole('button')).toHaveCount(0);
+
+  const tapAt = async (box: { x: number; y: number; width: number; height: number } | null) =>
+    page.mouse.click(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await tapAt(await tablist.getByRole('tab', { name: 'Applicant', exact: true }).boundingBox());
+  await expect(tablist.getByRole('tab', { name: 'Applicant', exact: true })).toHaveAttribute('aria-selected', 'true');
+  await tapAt(await tablist.getByRole('tab', { name: 'Co Applicant' }).boundingBox());
+  await expect(tablist.getByRole('tab', { name: 'Co Applicant' })).toHaveAttribute('aria-selected', 'true');
+  await tapAt(await tablist.getByRole('button', { name: 'Remove Co Applicant' }).boundingBox());
+  await expect(tablist.getByRole('tab')).toHaveText(['Applicant']);
+  await expect.poll(async () => (await applicants()).length).toBe(1);
+});

@@ -77,8 +77,18 @@ describe('ApplicantsTabs', () => {
 
     fireEvent.click(view.tabs()[0]);
     expect([view.selected(), view.shownPanel()]).toEqual([0, 0]);
-    // The tab list holds the tabs only; the add button stands beside it.
-    expect([...within(view.container).getByRole('tablist').children].map((child) => child.getAttribute('role'))).toEqual(['tab', 'tab']);
+    // The tab list holds the tabs only; the add button stands beside it, and a remove cross beside
+    // its tab, not inside it (a control inside a tab is lost to a screen reader).
+    const tablist = within(view.container).getByRole('tablist');
+    expect(within(tablist).getAllByRole('tab').map((tab) => [tab.textContent, tab.getAttribute('aria-selected')])).toEqual([
+      ['Applicant', 'true'],
+      ['Co Applicant', 'false'],
+    ]);
+    expect(within(tablist).queryByRole('button', { name: 'Add Co Applicant' })).toBeNull();
+    expect(within(tablist).getAllByRole('tab').some((tab) => tab.querySelector('[role="button"]'))).toBe(false);
+    // Enter on a tab selects it.
+    fireEvent.keyDown(within(tablist).getAllByRole('tab')[1], { key: 'Enter' });
+    expect(view.selected()).toBe(1);
   });
 
   it.each([

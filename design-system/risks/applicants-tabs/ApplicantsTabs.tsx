@@ -102,15 +102,17 @@ function ApplicantsTabsBody({ uischema, path, schema, enabled = true, renderers,
             const label = index === 0 ? 'Applicant' : 'Co Applicant';
             const active = index === selectedIndex;
             return (
+              // The header takes the tap over its whole width; the tab itself is its label, so
+              // that the remove cross stands beside the tab rather than inside it.
               <div
                 key={keys[index]}
                 className={joxClassList({ base: 'control-section-header', active })}
-                role="tab"
-                tabIndex={0}
-                aria-selected={active}
-                {...onActivate(() => setSelectedId(idOf(item)))}
+                role="presentation"
+                onClick={() => setSelectedId(idOf(item))}
               >
-                <span className="label">{label}</span>
+                <span className="label" role="tab" tabIndex={0} aria-selected={active} onKeyDown={onActivate(() => setSelectedId(idOf(item))).onKeyDown}>
+                  {label}
+                </span>
                 {index > 0 && (
                   <span
                     className={joxClassList({ base: 'remove-button', disabled: removeDisabled })}
