@@ -4,7 +4,6 @@
 //   node dev-host/server.mjs          (PORT, default 4300; DEV_HOST_JWT_SECRET optional)
 import { existsSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { gzipSync } from 'node:zlib';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { answerInvoke, loadActionFixtures } from './lib/actions.mjs';
@@ -14,7 +13,7 @@ import { createControlApi } from './lib/control-api.mjs';
 import { parseJson, readBody, sendError, sendJson, sendText } from './lib/http.mjs';
 import { createScenarioStore } from './lib/scenarios.mjs';
 import { createSessionStore, playFault, recordRequest, SESSION_ID } from './lib/sessions.mjs';
-import { acceptsGzip, looksLikeAsset, renderPage, resolveFile, sendFile } from './lib/static.mjs';
+import { looksLikeAsset, renderPage, resolveFile, sendFile, sendPage } from './lib/static.mjs';
 import { randomId } from './lib/tokens.mjs';
 
 const HERE = dirname(fileURLToPath(import.meta.url));
@@ -59,12 +58,7 @@ export async function startSimulator({
     if (!SESSION_ID.test(id)) return sendText(res, 400, 'Session ids are 1 to 64 letters, digits, "-" or "_".\n');
     const session = sessions.launch(id, scenario, baseUrl);
     const html = await renderPage(indexFile, { session: id, scenario: scenario.name, context: session.context });
-    const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
-    // Gzipped as a web server sends a page: the start page inlines its first styles.
-    const gzip = acceptsGzip(req.headers['accept-encoding']);
-    if (gzip) Object.assign(headers, { 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
-    res.writeHead(200, headers);
-    res.end(req.method === 'HEAD' ? undefined : gzip ? gzipSync(html, { level: 6 }) : html);
+    sendPage(res, html, req.method, req.headers['accept-encoding']);
   }
 
   function openEvents(req, res, url) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { readFileSync } from 'node:fs';
-import { SCENARIOS, VIEWS, openDrawn, visitTabsAndSteps } from './scenario-views';
+import { SCENARIOS, openDrawn, visitViews } from './scenario-views';
 
 // The axe check over every scenario of the simulator and the kit gallery, at phone size: each
 // scenario as first drawn, in each of its tabs and steps, and with a card's side modal, the delete
@@ -115,15 +115,9 @@ test.describe('accessibility', () => {
     test(`${scenario}: no serious violation and every field named, in each view`, async ({ page }) => {
       await openDrawn(page, scenario);
       let fields = (await checkPage(page, scenario)).fields;
-      const visited = await visitTabsAndSteps(page, async (view) => {
+      const visited = await visitViews(page, scenario, async (view) => {
         fields += (await checkPage(page, `${scenario}, ${view}`)).fields;
       });
-      for (const view of VIEWS) {
-        await openDrawn(page, scenario);
-        if (!(await view.open(page))) continue;
-        fields += (await checkPage(page, `${scenario}, ${view.name}`)).fields;
-        visited.push(view.name);
-      }
       expect(visited).toEqual(expect.arrayContaining(EXPECTED_VIEWS[scenario] ?? []));
       // The check ran over fields, where the scenario has some to fill.
       if (!WITHOUT_FIELDS.has(scenario)) expect(fields).toBeGreaterThan(0);

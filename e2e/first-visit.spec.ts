@@ -89,8 +89,7 @@ test('the French Orbisell request shows its step titles in French when SchemaDat
   // Past the relabelling 2000 ms after the view was ready, while no step bar is there yet.
   await page.clock.fastForward(3000);
 
-  const scenario = await (await fetch(`${new URL(page.url()).origin}/__host/api/scenarios/orbisell-actions`)).json();
-  const { uiSchema, jsonSchema, initialData } = scenario.form;
+  const { uiSchema, jsonSchema, initialData } = (await host.scenario('orbisell-actions')).form;
   await host.send(session, 'SchemaData', JSON.stringify({ requestInstanceKey: 'req-late', uiSchema, jsonSchema, initialData }));
   await expect(page.locator('.step-label')).toHaveText(["Détails de l'unité", 'Paiement']);
   await keepScreenshot(page, testInfo, 'orbisell-fr-steps');

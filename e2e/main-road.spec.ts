@@ -105,9 +105,7 @@ test.describe('the host and the form', () => {
     await expect(page.getByPlaceholder('First name')).toHaveCount(0);
     const launched = (await host.scenarios()).find((s: { name: string }) => s.name === 'orbisell-actions');
     expect(launched).toBeTruthy();
-    const form = await (await fetch(`${new URL(page.url()).origin}/__host/api/scenarios/orbisell-actions`)).json();
-    const uiSchema = form.form.uiSchema;
-    const jsonSchema = form.form.jsonSchema;
+    const { uiSchema, jsonSchema } = (await host.scenario('orbisell-actions')).form;
     await host.waitForSubscription(session, 'SchemaData');
     await host.send(session, 'SchemaData', JSON.stringify({ requestInstanceKey: 'k', uiSchema, jsonSchema, initialData: { applicant: { firstName: 'Luc' } } }));
     await expect(page.getByPlaceholder('First name')).toHaveValue('Luc');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { SCENARIOS, VIEWS, openDrawn, visitTabsAndSteps } from './scenario-views';
+import { SCENARIOS, openDrawn, visitViews } from './scenario-views';
 import { openScenario } from './support';
 import { measureTapAreas, type TapArea, type TapReport } from './tap-areas';
 
@@ -180,13 +180,9 @@ test.describe('tap areas at phone size', () => {
       const small: string[] = [];
       await openDrawn(page, scenario);
       small.push(...(await smallAreas(page, 'as drawn')));
-      await visitTabsAndSteps(page, async (view) => {
+      await visitViews(page, scenario, async (view) => {
         small.push(...(await smallAreas(page, view)));
       });
-      for (const view of VIEWS) {
-        await openDrawn(page, scenario);
-        if (await view.open(page)) small.push(...(await smallAreas(page, view.name)));
-      }
       for (const { name, trigger, popup } of POPUPS) {
         await openDrawn(page, scenario);
         const field = page.locator(trigger).first();

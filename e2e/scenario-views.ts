@@ -32,12 +32,6 @@ export async function openDrawn(page: Page, scenario: string): Promise<void> {
   await expect(page.locator('.jox-dynamic-form .ant-select-loading, .jox-dynamic-form .jox-loader')).toHaveCount(0);
 }
 
-export interface View {
-  name: string;
-  /** Opens the view on a freshly drawn page; false when the scenario has none of it. */
-  open: (page: Page) => Promise<boolean>;
-}
-
 async function clickFirst(locator: Locator): Promise<boolean> {
   if ((await locator.count()) === 0) return false;
   await locator.first().scrollIntoViewIfNeeded();
@@ -50,32 +44,11 @@ async function shown(locator: Locator): Promise<void> {
   await animationsDone(locator.first());
 }
 
-/** The views beside the form as first drawn; each opens on a page drawn afresh. */
-export const VIEWS: View[] = [
-  {
-    name: "a card's side modal",
-    open: async (page) => {
-      if (!(await clickFirst(page.locator('.risk-card-container .risk-card-header')))) return false;
-      await shown(page.locator('.jox-side-modal'));
-      return true;
-    },
-  },
-  {
-    name: 'the delete confirmation',
-    open: async (page) => {
-      if (!(await clickFirst(page.locator('.risk-card-container > .delete-icon')))) return false;
-      await shown(page.locator('.dynamic-card-modal'));
-      return true;
-    },
-  },
-  {
-    name: 'the informative modal',
-    open: async (page) => {
-      if (!(await clickFirst(page.locator('.jox-dynamic-form .jox-checkbox-label-link-btn')))) return false;
-      await shown(page.locator('.jox-modal'));
-      return true;
-    },
-  },
+/** The views beside the form as first drawn: a tap on the first trigger shows the view. */
+const VIEWS: ReadonlyArray<{ name: string; trigger: string; shows: string }> = [
+  { name: "a card's side modal", trigger: '.risk-card-container .risk-card-header', shows: '.jox-side-modal' },
+  { name: 'the delete confirmation', trigger: '.risk-card-container > .delete-icon', shows: '.dynamic-card-modal' },
+  { name: 'the informative modal', trigger: '.jox-dynamic-form .jox-checkbox-label-link-btn', shows: '.jox-modal' },
 ];
 
 /** Visits each tab but the first, shown at first, of the tab bars on the page. */
@@ -95,7 +68,7 @@ async function visitTabs(page: Page, within: string, check: (name: string) => Pr
  * Visits each tab and each visited step of the page as it stands (and the tabs of each step),
  * calling `check` in each; answers the names of what it visited.
  */
-export async function visitTabsAndSteps(page: Page, check: (name: string) => Promise<void>): Promise<string[]> {
+async function visitTabsAndSteps(page: Page, check: (name: string) => Promise<void>): Promise<string[]> {
   const visited: string[] = [];
   await visitTabs(page, '', check, visited);
   const steps = page.locator('.jox-dynamic-form .steps-list-item');
@@ -109,6 +82,23 @@ export async function visitTabsAndSteps(page: Page, check: (name: string) => Pro
     visited.push(name);
     await check(name);
     await visitTabs(page, `${name}, `, check, visited);
+  }
+  return visited;
+}
+
+/**
+ * Visits what a user comes to from the scenario as drawn: each tab and step of the page as it
+ * stands, then each view beside the form, on a page drawn afresh; calls `check` in each and
+ * answers the names of what it visited.
+ */
+export async function visitViews(page: Page, scenario: string, check: (name: string) => Promise<void>): Promise<string[]> {
+  const visited = await visitTabsAndSteps(page, check);
+  for (const { name, trigger, shows } of VIEWS) {
+    await openDrawn(page, scenario);
+    if (!(await clickFirst(page.locator(trigger)))) continue;
+    await shown(page.locator(shows));
+    visited.push(name);
+    await check(name);
   }
   return visited;
 }

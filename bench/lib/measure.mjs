@@ -80,7 +80,7 @@ function withTimeout(promise, ms, what) {
 }
 
 /** The counts of a run's console errors, failed responses and uncaught errors, those above zero. */
-export function errorCounts(errors) {
+function errorCounts(errors) {
   const counts = [
     [errors.console.length, 'console errors'],
     [errors.responses.length, 'failed responses'],
@@ -93,7 +93,7 @@ export function errorCounts(errors) {
 const newErrors = () => ({ console: [], responses: [], uncaught: [] });
 
 /** A slow mobile network (Chromium's network emulation): 1.6 Mbit/s down, 750 kbit/s up, 150 ms round trip. */
-export const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
+const SLOW_NETWORK = { offline: false, latency: 150, downloadThroughput: 1.6e6 / 8, uploadThroughput: 750e3 / 8 };
 const BRIDGE_SCRIPT = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '../../dev-host/public/bridge.js'));
 
 /** Where a variant's page is, for a session id. */

@@ -78,14 +78,17 @@ function bestLibrary(at, figure) {
   return values.length ? Math.min(...values) : undefined;
 }
 
+/** A figure in milliseconds as the report prints it, or n/a when it was not measured. */
+const ms = (value) => (Number.isFinite(value) ? `${value >= 100 ? Math.round(value) : value.toFixed(1)} ms` : 'n/a');
+/** A figure as a multiple of another, or n/a when either was not measured. */
+const ratio = (value, base) => (Number.isFinite(value) && Number.isFinite(base) ? `${(value / base).toFixed(2)}x` : 'n/a');
+
 export function targets(results, stats = figures(results)) {
   const at = (figure, variant) => stats[`${figure}@4:${variant}`]?.median;
   const list = [];
   // A figure or a comparison that was not measured (a page left out with --only) gives n/a.
   const check = (name, value, met, detail, base = 0) =>
     list.push({ name, value, met: !Number.isFinite(value) || !Number.isFinite(base) ? null : met, detail });
-  const ms = (value) => (Number.isFinite(value) ? `${value >= 100 ? Math.round(value) : value.toFixed(1)} ms` : 'n/a');
-  const ratio = (value, base) => (Number.isFinite(value) && Number.isFinite(base) ? `${(value / base).toFixed(2)}x` : 'n/a');
   const library = bestLibrary(at, 'cold');
   const floor = at('keystroke', 'plainRuns');
   const jsonforms = at('commit', 'jsonforms');
@@ -137,8 +140,8 @@ function startRatios(results, stats) {
       const parts = [
         ['first screen', at(`${kind}First`, variant)],
         ['all drawn', at(`${kind}Cold`, variant)],
-      ].map(([what, value]) => `${what} ${Number.isFinite(value) ? Math.round(value) : 'n/a'} ms (${Number.isFinite(value / library) ? (value / library).toFixed(2) : 'n/a'}x)`);
-      lines.push(`  ${label}, ${name}: ${parts.join(', ')} of ${Number.isFinite(library) ? Math.round(library) : 'n/a'} ms`);
+      ].map(([what, value]) => `${what} ${ms(value)} (${ratio(value, library)})`);
+      lines.push(`  ${label}, ${name}: ${parts.join(', ')} of ${ms(library)}`);
     }
   }
   return lines;

@@ -47,16 +47,15 @@ export function createScenarioStore({ scenariosDir, formsDir }) {
     const scenario = readJson(file);
     const form = scenario.form ? readJson(join(formsDir, `${scenario.form}.json`)) : {};
     const context = scenario.hostless ? undefined : { ...pick(form, JSON_TEXT_KEYS), ...scenario.context };
-    const faults = (Array.isArray(scenario.faults) ? scenario.faults : []).map((spec, index) => {
-      const fault = parseFault(spec);
-      if (typeof fault === 'string') throw new Error(`Scenario ${name}: fault ${index + 1}: ${fault}`);
-      return fault;
-    });
-    const hostAnswers = (Array.isArray(scenario.hostAnswers) ? scenario.hostAnswers : []).map((spec, index) => {
-      const answer = parseHostAnswer(spec);
-      if (typeof answer === 'string') throw new Error(`Scenario ${name}: host answer ${index + 1}: ${answer}`);
-      return answer;
-    });
+    // Each entry of a list read with its parser, which answers an error text for a bad one.
+    const parseEach = (list, parse, what) =>
+      (Array.isArray(list) ? list : []).map((spec, index) => {
+        const parsed = parse(spec);
+        if (typeof parsed === 'string') throw new Error(`Scenario ${name}: ${what} ${index + 1}: ${parsed}`);
+        return parsed;
+      });
+    const faults = parseEach(scenario.faults, parseFault, 'fault');
+    const hostAnswers = parseEach(scenario.hostAnswers, parseHostAnswer, 'host answer');
     return {
       name,
       description: scenario.description ?? '',

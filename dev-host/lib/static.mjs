@@ -49,10 +49,16 @@ export function resolveFile(root, urlPath) {
 export const looksLikeAsset = (urlPath) => extname(urlPath) !== '' && extname(urlPath) !== '.html';
 
 /** A build file whose name holds its content hash ("chunk-AB12CD34.js"): it never changes. */
-export const isHashedName = (file) => /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(file));
+const isHashedName = (file) => /-[A-Z0-9]{8}\.[a-z0-9]+$/.test(basename(file));
 
 const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
-export const acceptsGzip = (acceptEncoding = '') => /\bgzip\b/.test(acceptEncoding);
+const acceptsGzip = (acceptEncoding = '') => /\bgzip\b/.test(acceptEncoding);
+const gzipText = (body) => gzipSync(body, { level: 6 });
+
+function markGzipped(headers) {
+  headers['Content-Encoding'] = 'gzip';
+  headers.Vary = 'Accept-Encoding';
+}
 /** Gzipped texts by file, kept while the file's size and time stay the same. */
 const gzipped = new Map();
 
@@ -60,7 +66,7 @@ function gzipOf(file, stat) {
   const stamp = `${stat.size}:${stat.mtimeMs}`;
   const known = gzipped.get(file);
   if (known?.stamp === stamp) return known.body;
-  const body = gzipSync(readFileSync(file), { level: 6 });
+  const body = gzipText(readFileSync(file));
   gzipped.set(file, { stamp, body });
   return body;
 }
@@ -77,14 +83,25 @@ export function sendFile(res, file, method = 'GET', acceptEncoding = '') {
   else if (isHashedName(file)) headers['Cache-Control'] = 'public, max-age=31536000, immutable';
   const gzip = COMPRESSIBLE.test(type) && acceptsGzip(acceptEncoding) ? gzipOf(file, stat) : null;
   if (gzip) {
-    headers['Content-Encoding'] = 'gzip';
+    markGzipped(headers);
     headers['Content-Length'] = gzip.length;
-    headers.Vary = 'Accept-Encoding';
   }
   res.writeHead(200, headers);
   if (method === 'HEAD') return res.end();
   if (gzip) return res.end(gzip);
   createReadStream(file).pipe(res);
+}
+
+/**
+ * Sends a page made for this request, as a web server sends a page: checked again on each
+ * visit, and gzipped when the browser accepts it (the start page inlines its first styles).
+ */
+export function sendPage(res, html, method = 'GET', acceptEncoding = '') {
+  const headers = { 'Content-Type': 'text/html; charset=utf-8', 'Cache-Control': 'no-cache' };
+  const gzip = acceptsGzip(acceptEncoding) ? gzipText(html) : null;
+  if (gzip) markGzipped(headers);
+  res.writeHead(200, headers);
+  res.end(method === 'HEAD' ? undefined : (gzip ?? html));
 }
 
 /** Serialises a value for an inline script: no "</script>" or line separators can break out. */

@@ -40,10 +40,6 @@ export interface RepeaterOptions {
   wrapAddButton?: boolean;
 }
 
-function optionText(value: unknown, fallback: string): string {
-  return typeof value === 'string' && value !== '' ? value : fallback;
-}
-
 function isIconProps(value: unknown): value is IconProps {
   return isPlainObject(value) && typeof (value as { name?: unknown }).name === 'string';
 }
@@ -109,7 +105,7 @@ const RepeaterItem = memo(function RepeaterItem(props: RepeaterItemProps) {
         </span>
         {options.showEditButton === true && summary && (
           <JoxButton classes="edit-button" htmlType="button" onClick={alone(() => onEdit(index))}>
-            {optionText(options.editItemLabel, 'Edit')}
+            {filledText(options.editItemLabel) ?? 'Edit'}
           </JoxButton>
         )}
         <JoxButton
@@ -118,7 +114,7 @@ const RepeaterItem = memo(function RepeaterItem(props: RepeaterItemProps) {
           disabled={removeDisabled}
           onClick={alone(() => onRemove(index))}
         >
-          {optionText(options.removeItemLabel, 'Remove')}
+          {filledText(options.removeItemLabel) ?? 'Remove'}
         </JoxButton>
         <div className="caret">{open ? <CaretUpIcon /> : <CaretDownIcon />}</div>
       </div>
@@ -225,7 +221,7 @@ function RepeaterControlBody({ uischema, path, schema, enabled = true, rootSchem
       disabled={!canAdd}
       onClick={add}
     >
-      {optionText(options.addItemLabel, 'Add item')}
+      {filledText(options.addItemLabel) ?? 'Add item'}
     </JoxButton>
   );
 

@@ -30,15 +30,12 @@ export function itemErrorPath(listPath: string, index: number): string {
   return `${listInstancePath(listPath)}/${index}`;
 }
 
-/** Runs a tab action from a click or from Enter and Space. */
-function onActivate(action: () => void) {
-  return {
-    onClick: action,
-    onKeyDown: (event: KeyboardEvent<HTMLElement>) => {
-      if (event.key !== 'Enter' && event.key !== ' ') return;
-      event.preventDefault();
-      action();
-    },
+/** A key handler that runs the action on Enter and Space, as a press of the element would. */
+function onEnterOrSpace(action: (event: KeyboardEvent<HTMLElement>) => void) {
+  return (event: KeyboardEvent<HTMLElement>) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    event.preventDefault();
+    action(event);
   };
 }
 
@@ -110,7 +107,7 @@ function ApplicantsTabsBody({ uischema, path, schema, enabled = true, renderers,
                 role="presentation"
                 onClick={() => setSelectedId(idOf(item))}
               >
-                <span className="label" role="tab" tabIndex={0} aria-selected={active} onKeyDown={onActivate(() => setSelectedId(idOf(item))).onKeyDown}>
+                <span className="label" role="tab" tabIndex={0} aria-selected={active} onKeyDown={onEnterOrSpace(() => setSelectedId(idOf(item)))}>
                   {label}
                 </span>
                 {index > 0 && (
@@ -124,12 +121,10 @@ function ApplicantsTabsBody({ uischema, path, schema, enabled = true, renderers,
                       event.stopPropagation();
                       remove(index);
                     }}
-                    onKeyDown={(event: KeyboardEvent) => {
-                      if (event.key !== 'Enter' && event.key !== ' ') return;
-                      event.preventDefault();
+                    onKeyDown={onEnterOrSpace((event) => {
                       event.stopPropagation();
                       remove(index);
-                    }}
+                    })}
                   >
                     <CrossIcon width="8px" fill="var(--jox-lightgrey)" />
                   </span>

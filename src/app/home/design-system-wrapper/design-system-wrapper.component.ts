@@ -21,11 +21,6 @@ function describe(error: unknown): string {
 }
 
 /**
- * Prepares the schemas once (option lists from the REST API, root options, localised
- * titles and error texts, a generated UI schema when the host sent none), then shows
- * the form container and hands its events up to the page.
- */
-/**
  * How many errors a failed action reports: a failed validation hands `{message, errors}`, with its
  * errors listed under `errors`; a plain list counts its entries; anything else counts none.
  */
@@ -35,6 +30,11 @@ export function failureCount(failure: unknown): number {
   return Array.isArray(listed) ? listed.length : 0;
 }
 
+/**
+ * Prepares the schemas once (option lists from the REST API, root options, localised
+ * titles and error texts, a generated UI schema when the host sent none), then shows
+ * the form container and hands its events up to the page.
+ */
 @Component({
   selector: 'app-design-system-wrapper',
   template: `

@@ -1,5 +1,5 @@
 /** The options of the app select's element, read once into their types. */
-import { filledText } from '@design-system/renderers/shared';
+import { filledText, optionText } from '@design-system/renderers/shared';
 import type { SelectDependency, SelectOptionsMapping } from './optionLists';
 
 /** The `type` of a select whose list holds the user's stored payment methods, with an add link. */
@@ -39,7 +39,7 @@ export function readAppSelectOptions(options: Record<string, unknown> | undefine
     showSearch: given.showSearch === true,
     uniqArrayValue: given.uniqArrayValue === true,
     dependencies: Array.isArray(dependencies) ? (dependencies as SelectDependency[]) : NO_DEPENDENCIES,
-    redirectBtnText: typeof given.redirectBtnText === 'string' ? given.redirectBtnText : '',
+    redirectBtnText: optionText(given.redirectBtnText) ?? '',
     classes: filledText(given.classes),
     moreInfo: filledText(given.moreInfo),
   };

@@ -1,5 +1,5 @@
 /** The options of a photo field's element, read once into their types. */
-import { filledText } from '@design-system/renderers/shared';
+import { filledText, optionText } from '@design-system/renderers/shared';
 
 export interface PhotoOptions {
   /** The size limit in megabytes, when the schema's `maxSize` gives none. */
@@ -16,8 +16,8 @@ export function readPhotoOptions(options: Record<string, unknown> | undefined): 
   const given = options ?? {};
   return {
     maxSize: given.maxSize,
-    headerText: typeof given.headerText === 'string' ? given.headerText : undefined,
-    availableFormatsText: typeof given.availableFormatsText === 'string' ? given.availableFormatsText : undefined,
+    headerText: optionText(given.headerText),
+    availableFormatsText: optionText(given.availableFormatsText),
     moreInfo: filledText(given.moreInfo),
   };
 }
